@@ -1,0 +1,33 @@
+// Browser tests: builds the client against a demo server on a free port, then runs Playwright,
+// which starts the demo server and a static server for the build and stops both at the end.
+import { execFileSync } from 'node:child_process';
+import { createServer } from 'node:net';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const apiPort = process.env.E2E_API_PORT || String(await freePort());
+const webPort = process.env.E2E_WEB_PORT || String(await freePort());
+const env = { ...process.env, E2E_API_PORT: apiPort, E2E_WEB_PORT: webPort };
+
+execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', 'dist-e2e', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...env, VITE_SERVER: `http://127.0.0.1:${apiPort}` },
+});
+
+try {
+  execFileSync(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env,
+  });
+} catch (error) {
+  process.exit(typeof error.status === 'number' ? error.status : 1);
+}

@@ -1,0 +1,39 @@
+import { defineConfig, devices } from '@playwright/test';
+import { chromiumPath } from './e2e/support/chromium';
+
+const apiPort = process.env.E2E_API_PORT || '8797';
+const webPort = process.env.E2E_WEB_PORT || '4183';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'e2e/artifacts/results',
+  forbidOnly: Boolean(process.env.CI),
+  retries: process.env.CI ? 1 : 0,
+  workers: 2,
+  timeout: 45_000,
+  expect: { timeout: 8_000 },
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: `http://127.0.0.1:${webPort}`,
+    serviceWorkers: 'block',
+    trace: 'on-first-retry',
+    locale: 'ru-RU',
+    launchOptions: { executablePath: chromiumPath() },
+  },
+  webServer: [
+    {
+      command: 'node node_modules/tsx/dist/cli.mjs server/main.ts',
+      url: `http://127.0.0.1:${apiPort}/test`,
+      env: { PORT: apiPort },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js preview --outDir dist-e2e --port ${webPort} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${webPort}/`,
+      reuseExistingServer: false,
+    },
+  ],
+});

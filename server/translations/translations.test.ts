@@ -1,0 +1,57 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const languages = ['ru', 'kz', 'en'] as const;
+type Language = (typeof languages)[number];
+
+function readTable(lang: Language): Record<string, unknown> {
+  const file = fileURLToPath(new URL(`./${lang}.json`, import.meta.url));
+  return JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+}
+
+const tables = Object.fromEntries(languages.map((lang) => [lang, readTable(lang)])) as Record<
+  Language,
+  Record<string, unknown>
+>;
+
+const keyNumber = (key: string): number => Number(key.slice(2));
+const anyTag = /<[^>]*>/g;
+// The client's sanitiser lets through p and br without attributes; anything else would show as raw markup.
+const allowedTag = /^<\/?(p|br)\s*\/?>$/i;
+
+describe('translation tables', () => {
+  it('share one key set across the three languages', () => {
+    const ruKeys = Object.keys(tables.ru).sort();
+    expect(Object.keys(tables.kz).sort()).toEqual(ruKeys);
+    expect(Object.keys(tables.en).sort()).toEqual(ruKeys);
+  });
+
+  describe.each(languages)('%s', (lang) => {
+    const entries = Object.entries(tables[lang]);
+
+    it('has only keys of the form "1." and a number, in numeric order', () => {
+      const keys = entries.map(([key]) => key);
+      expect(keys.filter((key) => !/^1\.\d+$/.test(key))).toEqual([]);
+      expect(keys).toEqual([...keys].sort((a, b) => keyNumber(a) - keyNumber(b)));
+    });
+
+    it('gives every key a non-empty text without surrounding blanks', () => {
+      const bad = entries.filter(
+        ([, value]) => typeof value !== 'string' || value.trim() === '' || value !== value.trim(),
+      );
+      expect(bad).toEqual([]);
+    });
+
+    it('uses no markup beyond p and br', () => {
+      const badTags = entries.flatMap(
+        ([key, value]) =>
+          String(value)
+            .match(anyTag)
+            ?.filter((tag) => !allowedTag.test(tag))
+            .map((tag) => `${key}: ${tag}`) ?? [],
+      );
+      expect(badTags).toEqual([]);
+    });
+  });
+});

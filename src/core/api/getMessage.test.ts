@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { getMessage } from './getMessage';
+
+describe('getMessage', () => {
+  const envelope = { message: 'Ошибка', data: { phone: ['first', 'second'], iin: [], code: 'one', zero: 0, n: 5 } };
+
+  it.each([
+    ['the general message', envelope, undefined, 'Ошибка'],
+    ['the first of a list', envelope, 'phone', 'first'],
+    ['an empty list', envelope, 'iin', ''],
+    ['a single text', envelope, 'code', 'one'],
+    ['zero', envelope, 'zero', ''],
+    ['any other value unchanged', envelope, 'n', '5'],
+    ['a missing field', envelope, 'email', ''],
+    ['an envelope without data', { message: 'x' }, 'phone', ''],
+    ['no envelope', undefined, 'phone', ''],
+    ['a message that is not text', { message: { a: 1 } }, undefined, ''],
+  ])('%s', (_case, input, field, expected) => {
+    expect(getMessage(input, field)).toBe(expected);
+  });
+});

@@ -1,0 +1,322 @@
+/**
+ * One reader per server record. A reader takes whatever arrived and gives the record: it never
+ * throws, fills a missing or ill-typed member with the empty value, and leaves a relation
+ * undefined when the answer does not carry it (the call did not ask for it).
+ */
+
+import {
+  field,
+  isRecord,
+  ownEntries,
+  readBool,
+  readInt,
+  readList,
+  readMap,
+  readNumber,
+  readOptional,
+  readText,
+  readTextOrNumber,
+} from './read';
+import type {
+  AppNotification,
+  AppRequest,
+  AuthInfo,
+  Company,
+  CompanyDocument,
+  DirectoryItem,
+  ErrorBody,
+  Grants,
+  GroupedPresence,
+  MarkingAnswer,
+  Pagination,
+  PersonalStats,
+  PresenceRow,
+  PresenceSummary,
+  RegistrationCheck,
+  RequestTemplate,
+  ShiftEntry,
+  ShiftStatus,
+  SignInAnswer,
+  TranslationTable,
+  UnreadCount,
+  UploadedFile,
+  User,
+  VisitEntry,
+  WorkSheet,
+  WorkSheetDay,
+} from './records';
+
+export function readDirectoryItem(raw: unknown): DirectoryItem {
+  return { id: readInt(field(raw, 'id')), title: readText(field(raw, 'title')) };
+}
+
+export function readCompany(raw: unknown): Company {
+  return { logo: readText(field(raw, 'logo')) };
+}
+
+export function readVisitEntry(raw: unknown): VisitEntry {
+  return {
+    id: readInt(field(raw, 'id')),
+    type: readText(field(raw, 'type')),
+    createdAt: readText(field(raw, 'createdAt')),
+    visitType: readText(field(raw, 'visitType')),
+  };
+}
+
+export function readShiftEntry(raw: unknown): ShiftEntry {
+  const entry: ShiftEntry = { createdAt: readText(field(raw, 'createdAt')) };
+  const child = readOptional(field(raw, 'child'), (close) => ({
+    createdAt: readText(field(close, 'createdAt')),
+  }));
+  if (child) entry.child = child;
+  return entry;
+}
+
+export function readWorkSheetDay(raw: unknown): WorkSheetDay {
+  return {
+    type: readText(field(raw, 'type')),
+    enteredAt: readText(field(raw, 'enteredAt')),
+    startAt: readTextOrNumber(field(raw, 'startAt')),
+    endAt: readTextOrNumber(field(raw, 'endAt')),
+    h: readNumber(field(raw, 'h')),
+    m: readNumber(field(raw, 'm')),
+    remainingHours: readTextOrNumber(field(raw, 'remainingHours')),
+    locationPoints: readList(field(raw, 'locationPoints'), readDirectoryItem),
+    visits: readList(field(raw, 'visits'), readVisitEntry),
+    shifts: readList(field(raw, 'shifts'), readShiftEntry),
+  };
+}
+
+/** Members that are not objects are no days and are left out. */
+export function readWorkSheet(raw: unknown): WorkSheet {
+  const sheet: WorkSheet = {};
+  for (const [day, value] of ownEntries(raw)) {
+    if (isRecord(value)) sheet[day] = readWorkSheetDay(value);
+  }
+  return sheet;
+}
+
+export function readUser(raw: unknown): User {
+  const user: User = {
+    id: readInt(field(raw, 'id')),
+    companyId: readInt(field(raw, 'companyId')),
+    fullName: readText(field(raw, 'fullName')),
+    iin: readText(field(raw, 'iin')),
+    phone: readText(field(raw, 'phone')),
+    avatar: readText(field(raw, 'avatar')),
+    ableFarVisit: readBool(field(raw, 'ableFarVisit')),
+    useOpeningSchedule: readBool(field(raw, 'useOpeningSchedule')),
+    readStats: readBool(field(raw, 'readStats')),
+    successCard: readText(field(raw, 'successCard')),
+    isPush: readBool(field(raw, 'isPush')),
+  };
+  const position = readOptional(field(raw, 'position'), readDirectoryItem);
+  if (position) user.position = position;
+  const department = readOptional(field(raw, 'department'), readDirectoryItem);
+  if (department) user.department = department;
+  const branches = readOptional(field(raw, 'branches'), (v) => readList(v, readDirectoryItem));
+  if (branches) user.branches = branches;
+  const locationPoints = readOptional(field(raw, 'locationPoints'), (v) => readList(v, readDirectoryItem));
+  if (locationPoints) user.locationPoints = locationPoints;
+  const company = readOptional(field(raw, 'company'), readCompany);
+  if (company) user.company = company;
+  const workSheet = readOptional(field(raw, 'workSheet'), readWorkSheet);
+  if (workSheet) user.workSheet = workSheet;
+  return user;
+}
+
+export function readGrants(raw: unknown): Grants {
+  return readMap(raw, readBool);
+}
+
+/** Whether a grant is given; inherited names such as "constructor" never are. */
+export function hasGrant(grants: Grants, name: string): boolean {
+  return Object.hasOwn(grants, name) && grants[name] === true;
+}
+
+export function readMarkingAnswer(raw: unknown): MarkingAnswer {
+  return { typeOfDay: readText(field(raw, 'typeOfDay')) };
+}
+
+export function readShiftStatus(raw: unknown): ShiftStatus {
+  const status: ShiftStatus = { createdAt: readText(field(raw, 'createdAt')) };
+  const id = readOptional(field(raw, 'id'), readInt);
+  if (id !== undefined) status.id = id;
+  return status;
+}
+
+export function readPersonalStats(raw: unknown): PersonalStats {
+  return {
+    hours: readNumber(field(raw, 'hours')),
+    minutes: readNumber(field(raw, 'minutes')),
+    planH: readNumber(field(raw, 'planH')),
+    workCount: readNumber(field(raw, 'workCount')),
+    wasCount: readNumber(field(raw, 'wasCount')),
+    lateCount: readNumber(field(raw, 'lateCount')),
+    wasInWeekendCount: readNumber(field(raw, 'wasInWeekendCount')),
+    wasntCount: readNumber(field(raw, 'wasntCount')),
+  };
+}
+
+export function readPresenceRow(raw: unknown): PresenceRow {
+  const row: PresenceRow = {
+    id: readInt(field(raw, 'id')),
+    fullName: readText(field(raw, 'fullName')),
+    dayType: readText(field(raw, 'dayType')),
+    isClosedDay: readBool(field(raw, 'isClosedDay')),
+  };
+  const position = readOptional(field(raw, 'position'), readDirectoryItem);
+  if (position) row.position = position;
+  return row;
+}
+
+export function readPresenceSummary(raw: unknown): PresenceSummary {
+  return {
+    onWork: readNumber(field(raw, 'onWork')),
+    was: readNumber(field(raw, 'was')),
+    late: readNumber(field(raw, 'late')),
+    notWork: readNumber(field(raw, 'notWork')),
+    wasnt: readNumber(field(raw, 'wasnt')),
+    went: readNumber(field(raw, 'went')),
+    weekend: readNumber(field(raw, 'weekend')),
+    totalUsers: readList(field(raw, 'totalUsers'), readPresenceRow),
+  };
+}
+
+const readUsers = (value: unknown): User[] => readList(value, readUser);
+
+/**
+ * Grouped by "department" the answer is one list of people, as `active` or as the payload
+ * itself; otherwise `active` and `inactive` map group identifiers to lists of people.
+ */
+export function readGroupedPresence(raw: unknown): GroupedPresence {
+  if (Array.isArray(raw)) return { kind: 'people', people: readUsers(raw) };
+  const active = field(raw, 'active');
+  if (Array.isArray(active)) return { kind: 'people', people: readUsers(active) };
+  return {
+    kind: 'groups',
+    active: readMap(active, readUsers),
+    inactive: readMap(field(raw, 'inactive'), readUsers),
+  };
+}
+
+/** The people of one department; none when the answer came grouped. */
+export function departmentPeople(grouped: GroupedPresence): User[] {
+  return grouped.kind === 'people' ? grouped.people : [];
+}
+
+/** The number of active or inactive people of one group; 0 for a group the answer lacks. */
+export function groupSize(
+  grouped: GroupedPresence,
+  side: 'active' | 'inactive',
+  groupId: string | number,
+): number {
+  if (grouped.kind !== 'groups') return 0;
+  const groups = grouped[side];
+  const name = String(groupId);
+  return Object.hasOwn(groups, name) ? groups[name].length : 0;
+}
+
+export function readRequestTemplate(raw: unknown): RequestTemplate {
+  return {
+    id: readInt(field(raw, 'id')),
+    title: readText(field(raw, 'title')),
+    isDateRequired: readBool(field(raw, 'isDateRequired')),
+    isSecondDateRequired: readBool(field(raw, 'isSecondDateRequired')),
+    isSumRequired: readBool(field(raw, 'isSumRequired')),
+    isCommentRequired: readBool(field(raw, 'isCommentRequired')),
+    isAskUserShouldAgree: readBool(field(raw, 'isAskUserShouldAgree')),
+    memo: readText(field(raw, 'memo')),
+  };
+}
+
+export function readAppRequest(raw: unknown): AppRequest {
+  const request: AppRequest = {
+    id: readInt(field(raw, 'id')),
+    type: readText(field(raw, 'type')),
+    subType: readText(field(raw, 'subType')),
+    date: readText(field(raw, 'date')),
+    dateTo: readText(field(raw, 'dateTo')),
+    amount: readTextOrNumber(field(raw, 'amount')),
+    comment: readText(field(raw, 'comment')),
+    status: readText(field(raw, 'status')),
+    askUserId: readInt(field(raw, 'askUserId')),
+    createdAt: readText(field(raw, 'createdAt')),
+  };
+  const template = readOptional(field(raw, 'template'), readRequestTemplate);
+  if (template) request.template = template;
+  const askUser = readOptional(field(raw, 'askUser'), readUser);
+  if (askUser) request.askUser = askUser;
+  const author = readOptional(field(raw, 'author'), readUser);
+  if (author) request.author = author;
+  return request;
+}
+
+export function readNotification(raw: unknown): AppNotification {
+  return {
+    id: readInt(field(raw, 'id')),
+    title: readText(field(raw, 'title')),
+    description: readText(field(raw, 'description')),
+    image: readText(field(raw, 'image')),
+    url: readText(field(raw, 'url')),
+    type: readText(field(raw, 'type')),
+    isRead: readBool(field(raw, 'isRead')),
+    createdAt: readText(field(raw, 'createdAt')),
+  };
+}
+
+export function readUnreadCount(raw: unknown): UnreadCount {
+  return { count: readNumber(field(raw, 'count')) };
+}
+
+export function readCompanyDocument(raw: unknown): CompanyDocument {
+  return {
+    id: readInt(field(raw, 'id')),
+    title: readText(field(raw, 'title')),
+    file: readText(field(raw, 'file')),
+  };
+}
+
+export function readUploadedFile(raw: unknown): UploadedFile {
+  return { id: readInt(field(raw, 'id')) };
+}
+
+/** Texts are kept, groups are read as nested tables, anything else is left out. */
+export function readTranslationTable(raw: unknown): TranslationTable {
+  const table: TranslationTable = {};
+  for (const [key, value] of ownEntries(raw)) {
+    if (typeof value === 'string') table[key] = value;
+    else if (isRecord(value)) table[key] = readTranslationTable(value);
+  }
+  return table;
+}
+
+export function readSignInAnswer(raw: unknown): SignInAnswer {
+  return {
+    user: readUser(field(raw, 'user')),
+    token: readText(field(raw, 'token')),
+    grants: readGrants(field(raw, 'grants')),
+  };
+}
+
+export function readAuthInfo(raw: unknown): AuthInfo {
+  return { user: readUser(field(raw, 'user')), grants: readGrants(field(raw, 'grants')) };
+}
+
+export function readRegistrationCheck(raw: unknown): RegistrationCheck {
+  return { ableToRegister: readBool(field(raw, 'ableToRegister')) };
+}
+
+/** Field messages that are neither a text nor a list are left out, as if the field had none. */
+export function readErrorBody(raw: unknown): ErrorBody {
+  const data: ErrorBody['data'] = {};
+  for (const [name, value] of ownEntries(field(raw, 'data'))) {
+    if (typeof value === 'string') data[name] = value;
+    else if (Array.isArray(value)) data[name] = readList(value, readText);
+  }
+  return { message: readText(field(raw, 'message')), data };
+}
+
+export function readPagination(raw: unknown): Pagination {
+  return { page: readInt(field(raw, 'page')), pages: readInt(field(raw, 'pages')) };
+}

@@ -1,0 +1,41 @@
+import type { DateFormatName } from './framework/date';
+
+/** Build settings: the only two values that vary between builds. */
+export const buildSettings = {
+  server: (import.meta.env.VITE_SERVER as string | undefined) || 'http://127.0.0.1:8787',
+  baseUrl: (import.meta.env.VITE_BASE_URL as string | undefined) || '/',
+};
+
+export const dateFormats: Record<DateFormatName, string> = {
+  date: 'DD.MM.YYYY',
+  jsdate: 'MM.DD.YYYY',
+  month: 'MM.YYYY',
+  year: 'YYYY',
+  time: 'HH:mm',
+  day: 'DD',
+  datetime: 'DD.MM.YYYY HH:mm',
+  daytime: 'DD.MM HH:mm',
+};
+
+export const masks = {
+  phone: '{+7} (000) 000-00-00',
+  iin: '000000000000',
+} as const;
+export type MaskName = keyof typeof masks;
+
+export const ruleMessages = {
+  required: 'Поле обязательно для заполнения',
+  email: 'Поле должно быть email адресом',
+  phone: 'Поле должно быть корректным телефонным номером',
+  between: (min: string, max: string) => `Поле должно быть от ${min} до ${max}`,
+};
+
+export const authRoutes = {
+  loginRoute: 'auth.login',
+  authRoute: 'timesheet',
+} as const;
+
+/** Tags that survive the sanitiser; none keeps an attribute. */
+export const allowedTags = ['p', 'br'];
+
+export const store = { saveDepth: 2 } as const;

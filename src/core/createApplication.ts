@@ -1,0 +1,92 @@
+import { createApp, h, type App } from 'vue';
+import { createPinia } from 'pinia';
+import { createRouter, createWebHistory, RouterView, type Router, type RouterHistory } from 'vue-router';
+import { RestClient } from './framework/rest';
+import { AuthService } from './framework/auth';
+import { Navigation } from './framework/navigation';
+import { createStoreFacade } from './framework/storeFacade';
+import { dateService } from './framework/date';
+import { clean } from './framework/secure';
+import { servicesKey, type Services } from './framework/services';
+import { createRestApi } from './api/catalogue';
+import { createErrorHook, responseHook } from './api/hooks';
+import { defineAppStore } from './store/app';
+import { KeyValueStore } from './store/keyValue';
+import { translate } from './i18n/translate';
+import { baseFn } from './fn';
+import { routes } from './routes';
+import { authRoutes, buildSettings } from './config';
+import type { Platform } from './device/platform';
+import { createDeviceUtilities } from './device/utilities';
+import { installKit } from '../components/kit/install';
+import { registerSharedComponents } from '../components/register';
+
+export interface ApplicationOptions {
+  platform: Platform;
+  server?: string;
+  history?: RouterHistory;
+  fetch?: typeof fetch;
+}
+
+export interface Application {
+  app: App;
+  router: Router;
+  services: Services;
+}
+
+/** Builds the app from its definition: REST catalogue, configuration, utilities, routes, store. */
+export async function createApplication(options: ApplicationOptions): Promise<Application> {
+  const { platform } = options;
+  const kv = await KeyValueStore.load(platform.preferences);
+
+  // The sign-in service and the REST client need each other: 401 signs out, sign-in sets the token.
+  let auth: AuthService | undefined;
+  const rest = new RestClient({
+    baseUrl: options.server ?? buildSettings.server,
+    fetch: options.fetch,
+    hooks: { then: responseHook, catch: createErrorHook(() => void auth?.logout()) },
+  });
+  const api = createRestApi(rest);
+  const router = createRouter({ history: options.history ?? createWebHistory(buildSettings.baseUrl), routes });
+  const nav = new Navigation(router);
+  const signIn = new AuthService({
+    kv,
+    secureStorage: platform.secureStorage,
+    apiAuth: (token) => rest.config({ headers: { Authorization: token ? `Bearer ${token}` : '' } }),
+    router: () => router,
+    ...authRoutes,
+  });
+  auth = signIn;
+
+  const pinia = createPinia();
+  const useAppStore = defineAppStore({ kv, rest, api: () => api, auth: () => signIn });
+  const appStore = useAppStore(pinia);
+  const store = createStoreFacade(() => appStore);
+
+  const services: Services = {
+    rest,
+    api,
+    auth: signIn,
+    store,
+    date: dateService,
+    secure: { clean },
+    nav,
+    router,
+    platform,
+    kv,
+    fn: {
+      ...baseFn,
+      ...createDeviceUtilities(platform),
+      t: (key: string) => translate(appStore.translates, key),
+    },
+  };
+
+  const app = createApp({ name: 'Root', render: () => h(RouterView) });
+  registerSharedComponents(app);
+  installKit(app);
+  app.use(pinia);
+  app.provide(servicesKey, services);
+  await signIn.init();
+  app.use(router);
+  return { app, router, services };
+}

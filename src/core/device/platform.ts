@@ -1,0 +1,188 @@
+/**
+ * The one interface through which the app reaches phone facilities. Three implementations stand
+ * behind it: Capacitor plugins on phones, browser substitutes, and a scriptable fake for tests.
+ * Every operation that the phone answers later returns a promise.
+ */
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+/** A permission state as the phone reports it; the app tests for "granted" and "denied". */
+export type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | (string & {});
+
+export type Unsubscribe = () => Promise<void>;
+
+/** Facilities whose availability a screen may ask about. */
+export type Facility =
+  | 'PushNotifications'
+  | 'Camera'
+  | 'Geolocation'
+  | 'BarcodeScanner'
+  | 'Device'
+  | 'FirebaseMessaging';
+
+export interface PositionOptions {
+  timeout?: number;
+  enableHighAccuracy?: boolean;
+  maximumAge?: number;
+}
+
+export interface PositionCoords {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  altitude: number | null;
+  altitudeAccuracy: number | null | undefined;
+  speed: number | null;
+  heading: number | null;
+  [extra: string]: unknown;
+}
+
+/** The phone's position as the position service reports it; sent unchanged with every mark. */
+export interface PositionRecord {
+  coords: PositionCoords;
+  timestamp?: number;
+  [extra: string]: unknown;
+}
+
+export interface GeoPermissions {
+  location: PermissionState;
+  coarseLocation: PermissionState;
+}
+
+export interface CameraPermissions {
+  camera: PermissionState;
+  photos: PermissionState;
+}
+
+export interface PushPermissions {
+  receive: PermissionState;
+}
+
+export interface Photo {
+  /** The photo as a data URL ("data:image/jpeg;base64,..."). */
+  dataUrl: string;
+  /** Media subtype, e.g. "jpeg" or "png". */
+  format: string;
+}
+
+/** Answers of the app's own location and device-information plugin. */
+export interface HuaweiDeviceInfo {
+  brand: string;
+  device: string;
+  model: string;
+  product: string;
+  sdkVersion: number;
+  googlePlayServicesAvailable: boolean;
+}
+
+export interface HuaweiLocation {
+  latitude: number;
+  longitude: number;
+  [extra: string]: unknown;
+}
+
+export interface HuaweiGeolocationPlugin {
+  checkLocationPermission(): Promise<{ permission: string }>;
+  checkCameraPermission(): Promise<{ permission: string }>;
+  getCurrentLocation(): Promise<HuaweiLocation>;
+  getDeviceInfo(): Promise<HuaweiDeviceInfo>;
+  checkGooglePlayServices(): Promise<{ googlePlayServicesAvailable: boolean }>;
+}
+
+/** One code-read notification of the barcode scanner. */
+export interface ScanNotification {
+  barcode?: { displayValue: string; rawValue?: string; [extra: string]: unknown };
+  [extra: string]: unknown;
+}
+
+export interface BarcodeScanner {
+  /** Starts scanning with no restriction of formats; resolves once scanning runs. */
+  startScan(): Promise<void>;
+  stopScan(): Promise<void>;
+  addListener(listener: (notification: ScanNotification) => void): Promise<Unsubscribe>;
+  removeAllListeners(): Promise<void>;
+  /**
+   * Whether the camera picture is drawn by the phone behind a transparent page (phones) or
+   * must be drawn by the page itself into the given video element (browsers).
+   */
+  readonly drawsBehindPage: boolean;
+  /** Browsers only: the element the camera picture plays in while scanning. */
+  attachVideo?(video: HTMLVideoElement | null): void;
+}
+
+export interface PushService {
+  checkPermissions(): Promise<PushPermissions>;
+  requestPermissions(): Promise<PushPermissions>;
+  register(): Promise<void>;
+  /** The registration event; `value` is the push token on Android. */
+  onRegistration(listener: (event: { value: string }) => void): Promise<Unsubscribe>;
+  removeAllListeners(): Promise<void>;
+  /** iOS: the push token asked for separately from the push-token service. */
+  getToken(): Promise<{ token: string }>;
+}
+
+export interface Platform {
+  name(): PlatformName;
+  isAvailable(facility: Facility): boolean;
+
+  /** The phone's key-value store of texts (Preferences; localStorage in a browser). */
+  preferences: {
+    loadAll(): Promise<Record<string, string>>;
+    set(key: string, value: string): Promise<void>;
+    remove(key: string): Promise<void>;
+  };
+  /** Keychain/Keystore on phones; the browser's storage where no such store exists. */
+  secureStorage: {
+    get(key: string): Promise<string | null>;
+    set(key: string, value: string): Promise<void>;
+    remove(key: string): Promise<void>;
+  };
+
+  push: PushService;
+  camera: {
+    checkPermissions(): Promise<CameraPermissions>;
+    requestPermissions(): Promise<CameraPermissions>;
+    takePhoto(): Promise<Photo>;
+  };
+  geolocation: {
+    checkPermissions(): Promise<GeoPermissions>;
+    requestPermissions(options: { permissions: ['location'] }): Promise<GeoPermissions>;
+    getCurrentPosition(options?: PositionOptions): Promise<PositionRecord>;
+  };
+  huaweiGeolocation: HuaweiGeolocationPlugin;
+  device: { getId(): Promise<{ identifier: string }> };
+  scanner: BarcodeScanner;
+  settings: {
+    openAppDetails(): Promise<void>;
+    openLocationSettings(): Promise<void>;
+    openAppSettings(): Promise<void>;
+  };
+  network: { getStatus(): Promise<{ connected: boolean }> };
+  /** The plain system message box. */
+  alert(message: string, title?: string): Promise<void>;
+  /** Opens an address outside the app (system browser). */
+  openUrl(url: string): Promise<void>;
+  /** The diagnostic log; on phones it goes to the system log. */
+  log: {
+    info(...parts: unknown[]): void;
+    warn(...parts: unknown[]): void;
+    error(...parts: unknown[]): void;
+  };
+}
+
+/** Result of the permission utilities; they never fail, a failure comes back as `status`. */
+export interface PermissionResult {
+  res: boolean;
+  status: string;
+}
+
+/** The device utilities of the utility table; `currentGeo` gives null for "no position". */
+export interface DeviceUtilities {
+  checkNotifications(): Promise<PermissionResult>;
+  requestNotifications(): Promise<PermissionResult>;
+  checkCamera(): Promise<PermissionResult>;
+  requestCamera(): Promise<PermissionResult>;
+  checkGeo(): Promise<PermissionResult>;
+  currentGeo(): Promise<PositionRecord | null>;
+  getImei(): Promise<string>;
+}

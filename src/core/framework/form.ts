@@ -1,0 +1,117 @@
+import { reactive, ref } from 'vue';
+import IMask from 'imask';
+import { get as getPath, set as setPath } from 'lodash-es';
+import { masks as maskPatterns, ruleMessages, type MaskName } from '../config';
+
+export type RuleName = 'required' | 'email' | 'phone' | `between:${string}`;
+export type FieldKind = 'text' | 'select';
+export type FormValues = Record<string, unknown>;
+
+const validations: Record<'required' | 'email' | 'phone', (text: string) => boolean> = {
+  required: (text) => text.length >= 1,
+  email: (text) => text.includes('@'),
+  phone: (text) => text.includes('+'),
+};
+
+function asText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** Applies a named mask to a text the way the field shows it. */
+export function applyMask(mask: MaskName, text: string): string {
+  const masked = IMask.createMask({ mask: maskPatterns[mask] });
+  masked.resolve(text);
+  return masked.value;
+}
+
+function checkRule(rule: RuleName, value: unknown): string {
+  const text = asText(value);
+  if (rule.startsWith('between:')) {
+    const [min, max] = rule.slice('between:'.length).split(',');
+    const size = typeof value === 'number' ? value : text.length;
+    return size >= Number(min) && size <= Number(max) ? '' : ruleMessages.between(min, max);
+  }
+  const name = rule as keyof typeof validations;
+  return validations[name](text) ? '' : ruleMessages[name];
+}
+
+export interface FieldBinding {
+  name: string;
+  value: unknown;
+  danger: string;
+  text: boolean;
+  onInput?: (value: unknown) => void;
+  'onUpdate:value'?: (value: unknown) => void;
+}
+
+/** One form per screen: values, masks, rules, messages and the field binding of controls. */
+export class FormService {
+  private readonly values = reactive<FormValues>({});
+  private readonly messages = reactive<Record<string, string>>({});
+  private readonly editableFlag = ref(true);
+  private fieldMasks: Record<string, MaskName> = {};
+  private fieldRules: Record<string, RuleName[]> = {};
+
+  init(values: FormValues): this {
+    for (const key of Object.keys(this.values)) delete this.values[key];
+    for (const key of Object.keys(this.messages)) delete this.messages[key];
+    for (const [key, value] of Object.entries(values)) this.set(key, value);
+    return this;
+  }
+  masks(map: Record<string, MaskName>): this {
+    this.fieldMasks = { ...map };
+    return this;
+  }
+  rules(map: Record<string, RuleName[]>): this {
+    this.fieldRules = { ...map };
+    return this;
+  }
+  get(): FormValues;
+  get(path: string): unknown;
+  get(path?: string): unknown {
+    return path === undefined ? this.values : getPath(this.values, path);
+  }
+  set(path: string, value: unknown): void {
+    const mask = this.fieldMasks[path];
+    setPath(this.values, path, mask && typeof value === 'string' ? applyMask(mask, value) : value);
+  }
+  /** True when every rule holds; otherwise records the first failed rule's message per field. */
+  check(): boolean {
+    let passed = true;
+    for (const [field, rules] of Object.entries(this.fieldRules)) {
+      const failed = rules.map((rule) => checkRule(rule, this.get(field))).find(Boolean) ?? '';
+      this.messages[field] = failed;
+      if (failed) passed = false;
+    }
+    return passed;
+  }
+  errors(): Record<string, string>;
+  errors(field: string): string;
+  errors(field?: string): Record<string, string> | string {
+    return field === undefined ? this.messages : (this.messages[field] ?? '');
+  }
+  setError(field: string, message: string): void {
+    this.messages[field] = message;
+  }
+  editable(flag?: boolean): boolean {
+    if (flag !== undefined) this.editableFlag.value = flag;
+    return this.editableFlag.value;
+  }
+  input(field: string, kind: FieldKind = 'text'): FieldBinding {
+    const store = (value: unknown) => this.set(field, value);
+    const binding: FieldBinding = {
+      name: field,
+      value: this.get(field),
+      danger: this.errors(field),
+      text: !this.editableFlag.value,
+    };
+    if (kind === 'select') binding['onUpdate:value'] = store;
+    else binding.onInput = store;
+    return binding;
+  }
+}
+
+export function useForm(): FormService {
+  return new FormService();
+}

@@ -1,0 +1,42 @@
+import DOMPurify from 'dompurify';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clean } from './secure';
+
+const vectors = [
+  '<script>alert(1)</script>',
+  '<img src=x onerror=alert(1)>',
+  '<svg onload=alert(1)>',
+  '<a href="javascript:alert(1)">x</a>',
+  '<iframe src="javascript:alert(1)"></iframe>',
+  '<p onclick="alert(1)" style="color:red">x</p>',
+  '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>',
+  '<noscript><p title="</noscript><img src=x onerror=alert(1)>">',
+  '"><body onload=alert(1)>',
+  '<br/onload=alert(1)>',
+];
+
+describe('clean', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(vectors)('neutralises %s', (vector) => {
+    const host = document.createElement('div');
+    host.innerHTML = clean(vector);
+    const elements = [...host.querySelectorAll('*')];
+    expect(elements.every((element) => ['P', 'BR'].includes(element.tagName))).toBe(true);
+    expect(elements.every((element) => element.attributes.length === 0)).toBe(true);
+  });
+
+  it('keeps p and br without attributes, and the text', () => {
+    expect(clean('<p class="a">Hi<br>there</p><b>bold</b>')).toBe('<p>Hi<br>there</p>bold');
+  });
+
+  it('strips every tag where DOMPurify cannot work', () => {
+    vi.spyOn(DOMPurify, 'isSupported', 'get').mockReturnValue(false);
+    expect(clean('<p>a</p><img src=x onerror=alert(1)>b')).toBe('ab');
+  });
+
+  it('accepts non-text values', () => {
+    expect(clean(undefined)).toBe('');
+    expect(clean(12)).toBe('12');
+  });
+});

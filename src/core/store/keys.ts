@@ -1,0 +1,21 @@
+/** The plain keys the app keeps in the phone's key-value store. None is removed at sign-out. */
+export const persistentKeys = {
+  locale: 'locale',
+  askFarMark: 'askFarMark',
+  filters: 'filters',
+  phone: 'phone',
+  iin: 'iin',
+  code: 'code',
+  imei: 'imei',
+  fcmToken: 'fcmToken',
+} as const;
+
+/** Keys of the framework's own state kept between runs. */
+export const frameworkKeys = {
+  /** The `app` module's kept fields (`lang`, `translates`). */
+  appKept: 'store.app',
+  user: 'auth.user',
+  grants: 'auth.grants',
+  /** Secure storage only. */
+  token: 'auth.token',
+} as const;
