@@ -1,5 +1,5 @@
 import { createApp, h, type App } from 'vue';
-import { createPinia } from 'pinia';
+import { createPinia, type Pinia } from 'pinia';
 import { createRouter, createWebHistory, RouterView, type Router, type RouterHistory } from 'vue-router';
 import { RestClient } from './framework/rest';
 import { AuthService } from './framework/auth';
@@ -31,6 +31,7 @@ export interface ApplicationOptions {
 export interface Application {
   app: App;
   router: Router;
+  pinia: Pinia;
   services: Services;
 }
 
@@ -88,5 +89,5 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   app.provide(servicesKey, services);
   await signIn.init();
   app.use(router);
-  return { app, router, services };
+  return { app, router, pinia, services };
 }

@@ -1,0 +1,209 @@
+import type {
+  CameraPermissions,
+  Facility,
+  GeoPermissions,
+  HuaweiDeviceInfo,
+  Photo,
+  Platform,
+  PlatformName,
+  PositionRecord,
+  PushPermissions,
+  ScanNotification,
+} from './platform';
+
+/** One recorded call of a facility, e.g. `{ name: 'geolocation.getCurrentPosition', args: [...] }`. */
+export interface FakeCall {
+  name: string;
+  args: unknown[];
+}
+
+/** What each scriptable facility answers; a function may throw or reject to script a failure. */
+export interface FakeScript {
+  name: PlatformName;
+  available: Partial<Record<Facility, boolean>>;
+  geoPermissions: () => GeoPermissions | Promise<GeoPermissions>;
+  geoRequest: () => GeoPermissions | Promise<GeoPermissions>;
+  position: () => PositionRecord | Promise<PositionRecord>;
+  cameraPermissions: () => CameraPermissions | Promise<CameraPermissions>;
+  cameraRequest: () => CameraPermissions | Promise<CameraPermissions>;
+  photo: () => Photo | Promise<Photo>;
+  pushPermissions: () => PushPermissions | Promise<PushPermissions>;
+  pushRequest: () => PushPermissions | Promise<PushPermissions>;
+  pushToken: () => string;
+  deviceId: () => string | Promise<string>;
+  huaweiLocation: () => { latitude: number; longitude: number } | Promise<{ latitude: number; longitude: number }>;
+  huaweiInfo: () => HuaweiDeviceInfo | Promise<HuaweiDeviceInfo>;
+  online: () => boolean;
+  scanStart: () => void | Promise<void>;
+}
+
+export interface FakePlatform extends Platform {
+  /** Every facility call in order. */
+  calls: FakeCall[];
+  /** Names of the calls made, in order; handy for asserting sequences. */
+  callNames(): string[];
+  script: FakeScript;
+  /** The stored preferences, as the phone would keep them. */
+  stored: Map<string, string>;
+  secureStored: Map<string, string>;
+  /** Simulates the scanner reading a code while scanning listeners are attached. */
+  emitScan(text: string): void;
+  /** Simulates the push service's registration event. */
+  emitPushRegistration(token: string): void;
+  scanListenerCount(): number;
+  pushListenerCount(): number;
+}
+
+export function samplePosition(overrides: Partial<PositionRecord['coords']> = {}): PositionRecord {
+  return {
+    coords: {
+      latitude: 43.2389,
+      longitude: 76.8897,
+      accuracy: 12,
+      altitude: null,
+      altitudeAccuracy: null,
+      speed: null,
+      heading: null,
+      ...overrides,
+    },
+    timestamp: 1_766_400_000_000,
+  };
+}
+
+const granted = 'granted';
+
+function defaultScript(): FakeScript {
+  return {
+    name: 'web',
+    available: {},
+    geoPermissions: () => ({ location: granted, coarseLocation: granted }),
+    geoRequest: () => ({ location: granted, coarseLocation: granted }),
+    position: () => samplePosition(),
+    cameraPermissions: () => ({ camera: granted, photos: granted }),
+    cameraRequest: () => ({ camera: granted, photos: granted }),
+    photo: () => ({ dataUrl: 'data:image/png;base64,iVBORw0KGgo=', format: 'png' }),
+    pushPermissions: () => ({ receive: granted }),
+    pushRequest: () => ({ receive: granted }),
+    pushToken: () => 'fake-push-token',
+    deviceId: () => 'fake-device-id',
+    huaweiLocation: () => ({ latitude: 43.2389, longitude: 76.8897 }),
+    huaweiInfo: () => ({
+      brand: 'Fake',
+      device: 'fake',
+      model: 'Fake',
+      product: 'fake',
+      sdkVersion: 34,
+      googlePlayServicesAvailable: true,
+    }),
+    online: () => true,
+    scanStart: () => undefined,
+  };
+}
+
+/**
+ * A phone for tests: each facility answers from `script` (set per test), every call is
+ * recorded in `calls`, and scanner reads and push registrations are emitted by the test.
+ */
+export function createFakePlatform(overrides: Partial<FakeScript> = {}, initialPreferences: Record<string, string> = {}): FakePlatform {
+  const script: FakeScript = { ...defaultScript(), ...overrides };
+  const calls: FakeCall[] = [];
+  const stored = new Map(Object.entries(initialPreferences));
+  const secureStored = new Map<string, string>();
+  let scanListeners: Array<(n: ScanNotification) => void> = [];
+  let pushListeners: Array<(e: { value: string }) => void> = [];
+
+  function record<T>(name: string, args: unknown[], answer: () => T | Promise<T>): Promise<T> {
+    calls.push({ name, args });
+    return Promise.resolve().then(answer);
+  }
+
+  const platform: FakePlatform = {
+    calls,
+    callNames: () => calls.map((c) => c.name),
+    script,
+    stored,
+    secureStored,
+    name: () => script.name,
+    isAvailable: (facility) => script.available[facility] ?? script.name !== 'web',
+    preferences: {
+      loadAll: () => record('preferences.loadAll', [], () => Object.fromEntries(stored)),
+      set: (key, value) => record('preferences.set', [key], () => void stored.set(key, value)),
+      remove: (key) => record('preferences.remove', [key], () => void stored.delete(key)),
+    },
+    secureStorage: {
+      get: (key) => record('secureStorage.get', [key], () => secureStored.get(key) ?? null),
+      set: (key, value) => record('secureStorage.set', [key], () => void secureStored.set(key, value)),
+      remove: (key) => record('secureStorage.remove', [key], () => void secureStored.delete(key)),
+    },
+    push: {
+      checkPermissions: () => record('push.checkPermissions', [], script.pushPermissions),
+      requestPermissions: () => record('push.requestPermissions', [], script.pushRequest),
+      register: () => record('push.register', [], () => undefined),
+      onRegistration: (listener) =>
+        record('push.onRegistration', [], () => {
+          pushListeners.push(listener);
+          return async () => {
+            pushListeners = pushListeners.filter((l) => l !== listener);
+          };
+        }),
+      removeAllListeners: () => record('push.removeAllListeners', [], () => void (pushListeners = [])),
+      getToken: () => record('push.getToken', [], () => ({ token: script.pushToken() })),
+    },
+    camera: {
+      checkPermissions: () => record('camera.checkPermissions', [], script.cameraPermissions),
+      requestPermissions: () => record('camera.requestPermissions', [], script.cameraRequest),
+      takePhoto: () => record('camera.takePhoto', [], script.photo),
+    },
+    geolocation: {
+      checkPermissions: () => record('geolocation.checkPermissions', [], script.geoPermissions),
+      requestPermissions: (options) => record('geolocation.requestPermissions', [options], script.geoRequest),
+      getCurrentPosition: (options) => record('geolocation.getCurrentPosition', [options], script.position),
+    },
+    huaweiGeolocation: {
+      checkLocationPermission: () => record('huaweiGeolocation.checkLocationPermission', [], () => ({ permission: granted })),
+      checkCameraPermission: () => record('huaweiGeolocation.checkCameraPermission', [], () => ({ permission: granted })),
+      getCurrentLocation: () => record('huaweiGeolocation.getCurrentLocation', [], script.huaweiLocation),
+      getDeviceInfo: () => record('huaweiGeolocation.getDeviceInfo', [], script.huaweiInfo),
+      checkGooglePlayServices: () =>
+        record('huaweiGeolocation.checkGooglePlayServices', [], async () => ({
+          googlePlayServicesAvailable: (await script.huaweiInfo()).googlePlayServicesAvailable,
+        })),
+    },
+    device: { getId: () => record('device.getId', [], async () => ({ identifier: await script.deviceId() })) },
+    scanner: {
+      drawsBehindPage: true,
+      startScan: () => record('scanner.startScan', [], script.scanStart),
+      stopScan: () => record('scanner.stopScan', [], () => undefined),
+      addListener: (listener) =>
+        record('scanner.addListener', [], () => {
+          scanListeners.push(listener);
+          return async () => {
+            scanListeners = scanListeners.filter((l) => l !== listener);
+          };
+        }),
+      removeAllListeners: () => record('scanner.removeAllListeners', [], () => void (scanListeners = [])),
+    },
+    settings: {
+      openAppDetails: () => record('settings.openAppDetails', [], () => undefined),
+      openLocationSettings: () => record('settings.openLocationSettings', [], () => undefined),
+      openAppSettings: () => record('settings.openAppSettings', [], () => undefined),
+    },
+    network: { getStatus: () => record('network.getStatus', [], () => ({ connected: script.online() })) },
+    alert: (message, title) => record('alert', [message, title], () => undefined),
+    openUrl: (url) => record('openUrl', [url], () => undefined),
+    log: {
+      info: (...parts) => void calls.push({ name: 'log.info', args: parts }),
+      warn: (...parts) => void calls.push({ name: 'log.warn', args: parts }),
+      error: (...parts) => void calls.push({ name: 'log.error', args: parts }),
+    },
+    emitScan(text) {
+      for (const listener of [...scanListeners]) listener({ barcode: { displayValue: text, rawValue: text } });
+    },
+    emitPushRegistration(token) {
+      for (const listener of [...pushListeners]) listener({ value: token });
+    },
+    scanListenerCount: () => scanListeners.length,
+    pushListenerCount: () => pushListeners.length,
+  };
+  return platform;
+}
