@@ -3,11 +3,13 @@ import { chromiumPath } from './e2e/support/chromium';
 
 const apiPort = process.env.E2E_API_PORT || '8797';
 const webPort = process.env.E2E_WEB_PORT || '4183';
+const outDir = process.env.E2E_OUT_DIR || 'dist-e2e';
+const serverLog = process.env.DEMO_SERVER_LOG || 'e2e/artifacts/demo-server.log';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'e2e/artifacts/results',
+  outputDir: `e2e/artifacts/results-${webPort}`,
   forbidOnly: Boolean(process.env.CI),
   retries: process.env.CI ? 1 : 0,
   workers: 2,
@@ -24,14 +26,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node node_modules/tsx/dist/cli.mjs server/main.ts',
+      command: `node node_modules/tsx/dist/cli.mjs server/main.ts > "${serverLog}" 2>&1`,
       url: `http://127.0.0.1:${apiPort}/test`,
       env: { PORT: apiPort },
       reuseExistingServer: false,
-      stdout: 'ignore',
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --outDir dist-e2e --port ${webPort} --strictPort --host 127.0.0.1`,
+      command: `node node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${webPort} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
     },

@@ -2,6 +2,8 @@
 // which starts the demo server and a static server for the build and stops both at the end.
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
+import { mkdirSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -16,9 +18,15 @@ function freePort() {
 
 const apiPort = process.env.E2E_API_PORT || String(await freePort());
 const webPort = process.env.E2E_WEB_PORT || String(await freePort());
-const env = { ...process.env, E2E_API_PORT: apiPort, E2E_WEB_PORT: webPort };
+// Each run builds into its own folder and logs the demo server into its own file, so that runs
+// started side by side do not overwrite each other. The log is where journeys read the
+// confirmation codes that the demo server prints instead of sending a text message.
+const outDir = `dist-e2e/${webPort}`;
+mkdirSync('e2e/artifacts', { recursive: true });
+const serverLog = resolve(`e2e/artifacts/demo-server-${apiPort}.log`);
+const env = { ...process.env, E2E_API_PORT: apiPort, E2E_WEB_PORT: webPort, E2E_OUT_DIR: outDir, DEMO_SERVER_LOG: serverLog };
 
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', 'dist-e2e', '--logLevel', 'warn'], {
+execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: { ...env, VITE_SERVER: `http://127.0.0.1:${apiPort}` },
 });
@@ -29,5 +37,7 @@ try {
     env,
   });
 } catch (error) {
-  process.exit(typeof error.status === 'number' ? error.status : 1);
+  process.exitCode = typeof error.status === 'number' ? error.status : 1;
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
 }

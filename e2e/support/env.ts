@@ -8,3 +8,6 @@ export const demoAccounts = {
 } as const;
 
 export const artifacts = 'e2e/artifacts';
+
+/** The demo server's console output for this run; it prints confirmation codes there. */
+export const demoServerLog = process.env.DEMO_SERVER_LOG ?? '';

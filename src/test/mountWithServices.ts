@@ -53,8 +53,8 @@ export const keyEcho: TranslationTable = Object.fromEntries(Object.keys(ruTable)
 
 /**
  * Builds the real application services around a fake phone, a memory router and the MSW-answered
- * REST client. Handlers for the translation table and `auth.info` are installed unless the test
- * installs its own first (`server.use` in the test wins over these).
+ * REST client. Handlers for the translation table and `auth.info` are installed behind the
+ * test's own (`server.use` before or after start-up wins over these).
  */
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const preferences = { ...options.preferences };
@@ -68,10 +68,14 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     platform.stored.set(frameworkKeys.grants, JSON.stringify(grants));
   }
   const table = options.translations ?? {};
+  // Put behind the test's own handlers, so that a test's `server.use` answers first.
+  const own = server.listHandlers();
+  server.resetHandlers();
   server.use(
     http.get(apiUrl('translations/content'), () => HttpResponse.json({ content: table, data: table })),
     http.get(apiUrl('auth/info'), () => HttpResponse.json({ content: { user, grants }, data: { user, grants } })),
   );
+  server.use(...own);
   const { router, services } = await createApplication({
     platform,
     server: apiBase,

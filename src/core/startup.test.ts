@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { http, HttpResponse } from 'msw';
+import { apiUrl, server } from '@/test/msw';
+import { createTestApp, keyEcho, mountApp } from '@/test/mountWithServices';
+import { frameworkKeys, persistentKeys } from '@/core/store/keys';
+
+describe('start-up', () => {
+  it('a first start asks for the Russian table and opens the language page', async () => {
+    const locales: Array<string | null> = [];
+    server.use(
+      http.get(apiUrl('translations/content'), ({ request }) => {
+        locales.push(request.headers.get('Locale'));
+        return HttpResponse.json({ content: { '1.1': 'Табель' }, data: { '1.1': 'Табель' } });
+      }),
+    );
+    const { router, services, platform } = await mountApp('/');
+
+    expect(locales).toEqual(['ru']);
+    expect(router.currentRoute.value.name).toBe('auth.change-language');
+    expect(services.store.getter('app.lang')).toBe('ru');
+    expect(services.fn.t('1.1')).toBe('Табель');
+    expect(platform.stored.get(persistentKeys.locale)).toBe('ru');
+  });
+
+  it('a stored language is used from the first request on', async () => {
+    const locales: Array<string | null> = [];
+    server.use(
+      http.get(apiUrl('translations/content'), ({ request }) => {
+        locales.push(request.headers.get('Locale'));
+        return HttpResponse.json({ content: {}, data: {} });
+      }),
+    );
+    await mountApp('/', { preferences: { [persistentKeys.locale]: 'kz' } });
+    expect(locales).toEqual(['kz']);
+  });
+
+  it('a stale stored token meets the 401 of the refresh and lands on the login page, keeping the keys', async () => {
+    server.use(http.get(apiUrl('auth/info'), () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })));
+    const { router, services, platform } = await mountApp('/timesheet', {
+      signedIn: { token: 'stale' },
+      preferences: { [persistentKeys.locale]: 'en', [persistentKeys.imei]: 'device-1' },
+      translations: keyEcho,
+    });
+    await flushPromises();
+
+    expect(router.currentRoute.value.name).toBe('auth.login');
+    expect(services.auth.loggedIn()).toBe(false);
+    expect(platform.secureStored.has(frameworkKeys.token)).toBe(false);
+    expect(platform.stored.has(frameworkKeys.user)).toBe(false);
+    expect(platform.stored.get(persistentKeys.locale)).toBe('en');
+    expect(platform.stored.get(persistentKeys.imei)).toBe('device-1');
+  });
+
+  it('the main group refreshes user and grants once on entry, not on every screen change', async () => {
+    let refreshes = 0;
+    server.use(
+      http.get(apiUrl('auth/info'), ({ request }) => {
+        refreshes += 1;
+        expect(new URL(request.url).searchParams.get('with')).toBe('company,workSheet');
+        const user = { id: 1, fullName: 'Обновлённый', readStats: true };
+        return HttpResponse.json({ content: { user, grants: { visits_createAdmin: true } } });
+      }),
+    );
+    const { router, services } = await mountApp('/profile/profile', { signedIn: {}, translations: keyEcho });
+    await router.push('/profile/settings');
+    await flushPromises();
+
+    expect(refreshes).toBe(1);
+    expect(services.auth.user()?.fullName).toBe('Обновлённый');
+    expect(services.auth.can('visits_createAdmin')).toBe(true);
+  });
+
+  it('a failed refresh other than 401 keeps the user in force', async () => {
+    server.use(http.get(apiUrl('auth/info'), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    const { router, services } = await mountApp('/profile/profile', {
+      signedIn: { user: { fullName: 'Сохранённый' } },
+      translations: keyEcho,
+    });
+    expect(router.currentRoute.value.name).toBe('profile.profile');
+    expect(services.auth.user()?.fullName).toBe('Сохранённый');
+  });
+});
+
+describe('navigation', () => {
+  it('carries undeclared parameters to the next screen only, and declared ones in the path', async () => {
+    const { services, router } = await createTestApp({ signedIn: {}, translations: keyEcho });
+    await router.push('/timesheet');
+    await services.nav.go('stats.employees', { params: { id: 7, date: '22.12.2026' }, query: { tab: '1' } });
+
+    expect(router.currentRoute.value.fullPath).toBe('/stats/employees/7?tab=1');
+    expect(services.nav.params()).toEqual({ id: '7', date: '22.12.2026' });
+
+    await services.nav.go('timesheet');
+    expect(services.nav.params()).toEqual({});
+  });
+});
