@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
 import { apiUrl, server } from '@/test/msw';
@@ -42,9 +42,7 @@ describe('start-up', () => {
       preferences: { [persistentKeys.locale]: 'en', [persistentKeys.imei]: 'device-1' },
       translations: keyEcho,
     });
-    await flushPromises();
-
-    expect(router.currentRoute.value.name).toBe('auth.login');
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('auth.login'));
     expect(services.auth.loggedIn()).toBe(false);
     expect(platform.secureStored.has(frameworkKeys.token)).toBe(false);
     expect(platform.stored.has(frameworkKeys.user)).toBe(false);

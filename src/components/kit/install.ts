@@ -5,6 +5,7 @@ import NLoader from './NLoader.vue';
 import NLink from './NLink.vue';
 import NIcon from './NIcon.vue';
 import NForm from './NForm.vue';
+import NSelect from '../NSelect.vue';
 
 /** Registers the control kit for every screen. */
 export function installKit(app: App): void {
@@ -14,4 +15,6 @@ export function installKit(app: App): void {
   app.component('nLink', NLink);
   app.component('nIcon', NIcon);
   app.component('nForm', NForm);
+  // The kit's drop-down list name is bound to the app's own wrapper around it.
+  app.component('nSelect', NSelect);
 }

@@ -1,0 +1,24 @@
+/** Icons and pictures drawn for the app; each is a small SVG component coloured by `currentColor` where it can be. */
+export { default as IconArrowLeft } from './IconArrowLeft.vue';
+export { default as IconArrowRight } from './IconArrowRight.vue';
+export { default as IconArrowDown } from './IconArrowDown.vue';
+export { default as IconClose } from './IconClose.vue';
+export { default as IconBell } from './IconBell.vue';
+export { default as IconAim } from './IconAim.vue';
+export { default as IconEye } from './IconEye.vue';
+export { default as IconEyeOff } from './IconEyeOff.vue';
+export { default as IconEnter } from './IconEnter.vue';
+export { default as IconExit } from './IconExit.vue';
+export { default as IconQr } from './IconQr.vue';
+export { default as IconLabel } from './IconLabel.vue';
+export { default as IconStats } from './IconStats.vue';
+export { default as IconMarking } from './IconMarking.vue';
+export { default as IconTimesheet } from './IconTimesheet.vue';
+export { default as IconProfile } from './IconProfile.vue';
+export { default as PictureSuccess } from './PictureSuccess.vue';
+export { default as PictureError } from './PictureError.vue';
+export { default as PictureLate } from './PictureLate.vue';
+export { default as FlagRu } from './FlagRu.vue';
+export { default as FlagKz } from './FlagKz.vue';
+export { default as FlagEn } from './FlagEn.vue';
+export { default as AppLogo } from './AppLogo.vue';
