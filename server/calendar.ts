@@ -40,8 +40,20 @@ export function isWeekend(date: Date): boolean {
 
 /** Public holidays with a fixed date ("MM-DD"). */
 const holidays = new Set([
-  '01-01', '01-02', '01-07', '03-08', '03-21', '03-22', '03-23',
-  '05-01', '05-07', '05-09', '07-06', '08-30', '10-25', '12-16',
+  '01-01',
+  '01-02',
+  '01-07',
+  '03-08',
+  '03-21',
+  '03-22',
+  '03-23',
+  '05-01',
+  '05-07',
+  '05-09',
+  '07-06',
+  '08-30',
+  '10-25',
+  '12-16',
 ]);
 
 export function isHoliday(date: Date): boolean {

@@ -12,16 +12,36 @@ const texts = {
   notObject: { ru: 'Ожидается объект', kz: 'Нысан күтілуде', en: 'Must be an object' },
   notAllowed: { ru: 'Недопустимое значение', kz: 'Рұқсат етілмеген мән', en: 'Value not allowed' },
   tooLong: { ru: 'Слишком длинное значение', kz: 'Мән тым ұзын', en: 'Value is too long' },
-  outOfRange: { ru: 'Значение вне допустимых пределов', kz: 'Мән рұқсат етілген шектен тыс', en: 'Value out of range' },
-  invalidInput: { ru: 'Проверьте введённые данные', kz: 'Енгізілген деректерді тексеріңіз', en: 'Please check the input' },
-  malformedJson: { ru: 'Тело запроса не является JSON', kz: 'Сұрау денесі JSON емес', en: 'The request body is not valid JSON' },
-  bodyNotObject: { ru: 'Тело запроса должно быть объектом', kz: 'Сұрау денесі нысан болуы керек', en: 'The request body must be an object' },
+  outOfRange: {
+    ru: 'Значение вне допустимых пределов',
+    kz: 'Мән рұқсат етілген шектен тыс',
+    en: 'Value out of range',
+  },
+  invalidInput: {
+    ru: 'Проверьте введённые данные',
+    kz: 'Енгізілген деректерді тексеріңіз',
+    en: 'Please check the input',
+  },
+  malformedJson: {
+    ru: 'Тело запроса не является JSON',
+    kz: 'Сұрау денесі JSON емес',
+    en: 'The request body is not valid JSON',
+  },
+  bodyNotObject: {
+    ru: 'Тело запроса должно быть объектом',
+    kz: 'Сұрау денесі нысан болуы керек',
+    en: 'The request body must be an object',
+  },
   tooLarge: { ru: 'Слишком большой запрос', kz: 'Сұрау тым үлкен', en: 'The request is too large' },
   unauthorized: { ru: 'Требуется вход', kz: 'Кіру қажет', en: 'Please sign in' },
   forbidden: { ru: 'Недостаточно прав', kz: 'Құқық жеткіліксіз', en: 'Not allowed' },
   notFound: { ru: 'Не найдено', kz: 'Табылмады', en: 'Not found' },
   internal: { ru: 'Внутренняя ошибка сервера', kz: 'Сервердің ішкі қатесі', en: 'Internal server error' },
-  wrongCredentials: { ru: 'Неверный логин или пароль', kz: 'Логин немесе құпиясөз қате', en: 'Wrong login or password' },
+  wrongCredentials: {
+    ru: 'Неверный логин или пароль',
+    kz: 'Логин немесе құпиясөз қате',
+    en: 'Wrong login or password',
+  },
   badPhone: { ru: 'Неверный номер телефона', kz: 'Телефон нөмірі қате', en: 'Invalid phone number' },
   badIin: { ru: 'ИИН состоит из 12 цифр', kz: 'ЖСН 12 саннан тұрады', en: 'The IIN has 12 digits' },
   noSuchEmployee: {
@@ -45,14 +65,22 @@ const texts = {
     en: 'No code was requested, or it has expired',
   },
   wrongCode: { ru: 'Неверный код', kz: 'Код қате', en: 'Wrong code' },
-  codeNotConfirmed: { ru: 'Сначала подтвердите код', kz: 'Алдымен кодты растаңыз', en: 'Confirm the code first' },
+  codeNotConfirmed: {
+    ru: 'Сначала подтвердите код',
+    kz: 'Алдымен кодты растаңыз',
+    en: 'Confirm the code first',
+  },
   passwordTooShort: {
     ru: 'Пароль не короче 6 символов',
     kz: 'Құпиясөз кемінде 6 таңба',
     en: 'At least 6 characters',
   },
   passwordsDiffer: { ru: 'Пароли не совпадают', kz: 'Құпиясөздер сәйкес емес', en: 'Passwords do not match' },
-  wrongOldPassword: { ru: 'Неверный текущий пароль', kz: 'Ағымдағы құпиясөз қате', en: 'Wrong current password' },
+  wrongOldPassword: {
+    ru: 'Неверный текущий пароль',
+    kz: 'Ағымдағы құпиясөз қате',
+    en: 'Wrong current password',
+  },
   farVisitNotAllowed: {
     ru: 'Удалённая отметка вам недоступна',
     kz: 'Қашықтан белгі сізге қолжетімсіз',
@@ -63,7 +91,11 @@ const texts = {
     kz: 'Ауысым басқа нүктеде ашық',
     en: 'A shift is already open at another point',
   },
-  onlyToday: { ru: 'Можно отметить только сегодня', kz: 'Тек бүгінге белгілеуге болады', en: 'Only today can be marked' },
+  onlyToday: {
+    ru: 'Можно отметить только сегодня',
+    kz: 'Тек бүгінге белгілеуге болады',
+    en: 'Only today can be marked',
+  },
   unknownLocationPoint: { ru: 'Точка не найдена', kz: 'Нүкте табылмады', en: 'Unknown location point' },
   unknownColleague: { ru: 'Сотрудник не найден', kz: 'Қызметкер табылмады', en: 'Unknown colleague' },
   dateToBeforeDate: {
@@ -71,7 +103,11 @@ const texts = {
     kz: 'Кезеңнің соңы басынан ерте',
     en: 'The period ends before it starts',
   },
-  alreadyReviewed: { ru: 'Заявка уже рассмотрена', kz: 'Өтінім қаралып қойған', en: 'The request was already reviewed' },
+  alreadyReviewed: {
+    ru: 'Заявка уже рассмотрена',
+    kz: 'Өтінім қаралып қойған',
+    en: 'The request was already reviewed',
+  },
   notAnImage: {
     ru: 'Допустимы только изображения PNG, JPEG, GIF или WebP',
     kz: 'Тек PNG, JPEG, GIF немесе WebP суреттері',

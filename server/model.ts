@@ -87,13 +87,7 @@ export interface DayMarks {
 
 /** What the calendar and the leave plan say about a day before any mark. */
 export type PlannedKind =
-  | 'work'
-  | 'weekend'
-  | 'celebrate'
-  | 'laborLeave'
-  | 'sickLeave'
-  | 'businessTrip'
-  | 'terminationTD';
+  'work' | 'weekend' | 'celebrate' | 'laborLeave' | 'sickLeave' | 'businessTrip' | 'terminationTD';
 
 export type RequestStatus = 'waiting' | 'confirmed' | 'declined' | 'confirmedByAskUser';
 

@@ -87,8 +87,11 @@ export class BodyReader {
   integer(name: string, opts: Opts & { asText?: boolean } = {}): number | undefined {
     const value = this.present(name, opts);
     if (value === undefined) return undefined;
-    const parsed = typeof value === 'string' && opts.asText && /^\d{1,9}$/.test(value) ? Number(value) : value;
-    return typeof parsed === 'number' && Number.isSafeInteger(parsed) ? parsed : this.fail(name, 'notInteger');
+    const parsed =
+      typeof value === 'string' && opts.asText && /^\d{1,9}$/.test(value) ? Number(value) : value;
+    return typeof parsed === 'number' && Number.isSafeInteger(parsed)
+      ? parsed
+      : this.fail(name, 'notInteger');
   }
 
   /** A sum of money as a positive number or decimal text; kept as text. */
@@ -113,7 +116,8 @@ export class BodyReader {
     const value = this.present(name, opts);
     if (value === undefined) return undefined;
     if (!Array.isArray(value) || value.length > (opts.max ?? 500)) return this.fail(name, 'notList');
-    if (!value.every((v) => typeof v === 'number' && Number.isSafeInteger(v))) return this.fail(name, 'notInteger');
+    if (!value.every((v) => typeof v === 'number' && Number.isSafeInteger(v)))
+      return this.fail(name, 'notInteger');
     return value as number[];
   }
 

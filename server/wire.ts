@@ -139,8 +139,7 @@ export interface PresenceSummary {
 }
 
 export type GroupedPresence =
-  | { active: Record<string, WireUser[]>; inactive: Record<string, WireUser[]> }
-  | { active: WireUser[] };
+  { active: Record<string, WireUser[]>; inactive: Record<string, WireUser[]> } | { active: WireUser[] };
 
 export interface WireTemplate {
   id: number;

@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoServer, employee, manager } from './testClient';
+
+// Thursday 13 March 2025 at noon; the day asked for is the Wednesday before.
+const now = new Date(2025, 2, 13, 12, 0);
+const asked = new Date(2025, 2, 12, 10, 0, 1);
+const ordinal = '71';
+
+let server: Awaited<ReturnType<typeof demoServer>>;
+let token: string;
+beforeAll(async () => {
+  server = await demoServer({ now: () => now });
+  token = await server.signIn(manager);
+});
+afterAll(() => server.close());
+
+interface Summary {
+  onWork: number;
+  was: number;
+  late: number;
+  notWork: number;
+  wasnt: number;
+  went: number;
+  weekend: number;
+  totalUsers: { id: number; dayType: string; isClosedDay: boolean }[];
+}
+
+const noFilters = {
+  selectedBranches: [],
+  selectedDepartments: [],
+  selectedPositions: [],
+  selectedLocationPoints: [],
+  selectedOrganizations: [],
+};
+
+async function summary(type: string, filters: object = noFilters): Promise<Summary> {
+  const answer = await server.call('POST', '/companies/1/active-people-new', {
+    token,
+    body: { date: asked.toISOString(), type, filters },
+  });
+  expect(answer.status).toBe(200);
+  return answer.body.content as Summary;
+}
+
+describe('company statistics', () => {
+  it("count each person by the status of that day in the person's own work sheet", async () => {
+    const all = await summary('');
+    const tally: Record<string, number> = { was: 0, late: 0, wasnt: 0, weekend: 0 };
+    for (const row of all.totalUsers) {
+      const answer = await server.call('GET', `/users/${row.id}?with=workSheet&year=2025`, { token });
+      const type = (answer.body.content as { workSheet: Record<string, { type: string }> }).workSheet[ordinal]
+        .type;
+      const expected =
+        type === 'late'
+          ? 'late'
+          : type === 'was' || type === 'wasInWeekend'
+            ? 'was'
+            : type === 'wasnt'
+              ? 'wasnt'
+              : 'weekend';
+      expect(row.dayType).toBe(expected);
+      tally[expected] += 1;
+    }
+    // 29 people of the company worked there that day: one of the 30 had left a month before.
+    expect(all.totalUsers).toHaveLength(29);
+    expect({ was: all.was, late: all.late, wasnt: all.wasnt, weekend: all.weekend }).toEqual(tally);
+    expect(all.onWork + all.notWork).toBe(29);
+    expect(all.was + all.late).toBeGreaterThan(10);
+  });
+
+  it('list only the people of the status asked for, and of the filters', async () => {
+    const late = await summary('late');
+    expect(late.totalUsers.length).toBe(late.late);
+    expect(late.totalUsers.every((r) => r.dayType === 'late')).toBe(true);
+    const went = await summary('went');
+    expect(went.totalUsers.length).toBe(went.went);
+    expect(went.totalUsers.every((r) => r.isClosedDay)).toBe(true);
+    const store = await summary('', { ...noFilters, selectedBranches: [3] });
+    const storeIds = store.totalUsers.map((r) => r.id).sort((a, b) => a - b);
+    expect(storeIds).toEqual([2, 8, 14, 18, 20, 22, 26]);
+  });
+
+  it('group the active and inactive people by branch', async () => {
+    const answer = await server.call('POST', '/companies/1/active-people', {
+      token,
+      body: { groupBy: 'branches', alsoInactive: true },
+    });
+    const grouped = answer.body.content as Record<'active' | 'inactive', Record<string, unknown[]>>;
+    const count = (side: 'active' | 'inactive') =>
+      Object.values(grouped[side]).reduce((n, list) => n + list.length, 0);
+    // Two people belong to two branches each.
+    expect(count('active') + count('inactive')).toBe(31);
+    const department = await server.call('POST', '/companies/1/active-people', {
+      token,
+      body: { groupBy: 'department', id: 4 },
+    });
+    expect((department.body.content as { active: unknown[] }).active).toHaveLength(7);
+  });
+
+  it('are for managers only', async () => {
+    const answer = await server.call('POST', '/companies/1/active-people-new', {
+      token: await server.signIn(employee),
+      body: { date: asked.toISOString(), type: '' },
+    });
+    expect(answer.status).toBe(403);
+  });
+
+  it("match the personal figures with the person's work sheet", async () => {
+    const own = await server.signIn(employee);
+    const info = await server.call('GET', '/auth/info?with=workSheet&year=2025', { token: own });
+    const sheet = (info.body.content as { user: { workSheet: Record<string, { type: string }> } }).user
+      .workSheet;
+    const february = Array.from({ length: 28 }, (_, i) => sheet[String(32 + i)].type);
+    const stats = await server.call('POST', '/my/visit-stats', {
+      token: own,
+      body: { from: new Date(2025, 1, 1).toISOString(), to: new Date(2025, 1, 28, 23, 59).toISOString() },
+    });
+    const figures = stats.body.content as Record<string, number>;
+    const countOf = (t: string) => february.filter((x) => x === t).length;
+    expect(figures.wasCount).toBe(countOf('was'));
+    expect(figures.lateCount).toBe(countOf('late'));
+    expect(figures.wasntCount).toBe(countOf('wasnt'));
+    expect(figures.workCount).toBe(countOf('was') + countOf('late') + countOf('wasnt'));
+    expect(figures.planH).toBe(figures.workCount * 8);
+  });
+});
