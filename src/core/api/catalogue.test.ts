@@ -12,7 +12,7 @@ interface Seen {
   body: unknown;
 }
 
-function recordRequests(answer: unknown = { content: {} }): Seen[] {
+function recordRequests(answer: JsonBodyType = { content: {} }): Seen[] {
   const seen: Seen[] = [];
   server.use(
     http.all(`${apiBase}/*`, async ({ request }) => {

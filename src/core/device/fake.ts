@@ -3,6 +3,7 @@ import type {
   Facility,
   GeoPermissions,
   HuaweiDeviceInfo,
+  HuaweiLocation,
   Photo,
   Platform,
   PlatformName,
@@ -31,11 +32,16 @@ export interface FakeScript {
   pushRequest: () => PushPermissions | Promise<PushPermissions>;
   pushToken: () => string;
   deviceId: () => string | Promise<string>;
-  huaweiLocation: () => { latitude: number; longitude: number } | Promise<{ latitude: number; longitude: number }>;
+  huaweiLocation: () => HuaweiLocation | Promise<HuaweiLocation>;
   huaweiInfo: () => HuaweiDeviceInfo | Promise<HuaweiDeviceInfo>;
   online: () => boolean;
   scanStart: () => void | Promise<void>;
+  /** false plays the part of a browser, whose scanner draws into a video element of the page. */
+  drawsBehindPage: boolean;
 }
+
+/** Answers any recorded call by name, in place of its usual answer; may throw or reject. */
+export type FakeAnswer = (...args: unknown[]) => unknown;
 
 export interface FakePlatform extends Platform {
   /** Every facility call in order. */
@@ -46,8 +52,21 @@ export interface FakePlatform extends Platform {
   /** The stored preferences, as the phone would keep them. */
   stored: Map<string, string>;
   secureStored: Map<string, string>;
+  /** Makes the named call (e.g. 'scanner.stopScan') answer this way until `restore(name)`. */
+  set(name: string, answer: FakeAnswer): void;
+  /** Makes the named call reject with the error until `restore(name)`. */
+  fail(name: string, error?: unknown): void;
+  restore(name: string): void;
+  /** The recorded calls of one name, in order. */
+  callsOf(name: string): FakeCall[];
   /** Simulates the scanner reading a code while scanning listeners are attached. */
   emitScan(text: string): void;
+  /** Hands any notification record to the scanner's listeners, e.g. one without a barcode. */
+  emitScanNotification(notification: ScanNotification): void;
+  /** Whether a scan was started and not stopped since. */
+  isScanning(): boolean;
+  /** The element last handed to the scanner's `attachVideo`. */
+  attachedVideo(): HTMLVideoElement | null;
   /** Simulates the push service's registration event. */
   emitPushRegistration(token: string): void;
   scanListenerCount(): number;
@@ -97,24 +116,36 @@ function defaultScript(): FakeScript {
     }),
     online: () => true,
     scanStart: () => undefined,
+    drawsBehindPage: true,
   };
 }
 
 /**
- * A phone for tests: each facility answers from `script` (set per test), every call is
- * recorded in `calls`, and scanner reads and push registrations are emitted by the test.
+ * A phone for tests: each facility answers from `script` (set per test), any call can be
+ * answered or failed by name with `set` and `fail`, every call is recorded in `calls`, and
+ * scanner reads and push registrations are emitted by the test.
+ *
+ *   const fake = createFakePlatform({ name: 'android', geoPermissions: () => ({ location: 'denied', coarseLocation: 'denied' }) });
+ *   fake.fail('scanner.startScan', new Error('no camera'));
  */
-export function createFakePlatform(overrides: Partial<FakeScript> = {}, initialPreferences: Record<string, string> = {}): FakePlatform {
+export function createFakePlatform(
+  overrides: Partial<FakeScript> = {},
+  initialPreferences: Record<string, string> = {},
+): FakePlatform {
   const script: FakeScript = { ...defaultScript(), ...overrides };
   const calls: FakeCall[] = [];
   const stored = new Map(Object.entries(initialPreferences));
   const secureStored = new Map<string, string>();
   let scanListeners: Array<(n: ScanNotification) => void> = [];
   let pushListeners: Array<(e: { value: string }) => void> = [];
+  let scanning = false;
+  let video: HTMLVideoElement | null = null;
+  const answers = new Map<string, FakeAnswer>();
 
   function record<T>(name: string, args: unknown[], answer: () => T | Promise<T>): Promise<T> {
     calls.push({ name, args });
-    return Promise.resolve().then(answer);
+    const scripted = answers.get(name);
+    return Promise.resolve().then(() => (scripted ? (scripted(...args) as T | Promise<T>) : answer()));
   }
 
   const platform: FakePlatform = {
@@ -160,8 +191,10 @@ export function createFakePlatform(overrides: Partial<FakeScript> = {}, initialP
       getCurrentPosition: (options) => record('geolocation.getCurrentPosition', [options], script.position),
     },
     huaweiGeolocation: {
-      checkLocationPermission: () => record('huaweiGeolocation.checkLocationPermission', [], () => ({ permission: granted })),
-      checkCameraPermission: () => record('huaweiGeolocation.checkCameraPermission', [], () => ({ permission: granted })),
+      checkLocationPermission: () =>
+        record('huaweiGeolocation.checkLocationPermission', [], () => ({ permission: granted })),
+      checkCameraPermission: () =>
+        record('huaweiGeolocation.checkCameraPermission', [], () => ({ permission: granted })),
       getCurrentLocation: () => record('huaweiGeolocation.getCurrentLocation', [], script.huaweiLocation),
       getDeviceInfo: () => record('huaweiGeolocation.getDeviceInfo', [], script.huaweiInfo),
       checkGooglePlayServices: () =>
@@ -169,11 +202,19 @@ export function createFakePlatform(overrides: Partial<FakeScript> = {}, initialP
           googlePlayServicesAvailable: (await script.huaweiInfo()).googlePlayServicesAvailable,
         })),
     },
-    device: { getId: () => record('device.getId', [], async () => ({ identifier: await script.deviceId() })) },
+    device: {
+      getId: () => record('device.getId', [], async () => ({ identifier: await script.deviceId() })),
+    },
     scanner: {
-      drawsBehindPage: true,
-      startScan: () => record('scanner.startScan', [], script.scanStart),
-      stopScan: () => record('scanner.stopScan', [], () => undefined),
+      get drawsBehindPage() {
+        return script.drawsBehindPage;
+      },
+      startScan: () =>
+        record('scanner.startScan', [], async () => {
+          await script.scanStart();
+          scanning = true;
+        }),
+      stopScan: () => record('scanner.stopScan', [], () => void (scanning = false)),
       addListener: (listener) =>
         record('scanner.addListener', [], () => {
           scanListeners.push(listener);
@@ -182,6 +223,10 @@ export function createFakePlatform(overrides: Partial<FakeScript> = {}, initialP
           };
         }),
       removeAllListeners: () => record('scanner.removeAllListeners', [], () => void (scanListeners = [])),
+      attachVideo: (element) => {
+        calls.push({ name: 'scanner.attachVideo', args: [element] });
+        video = element;
+      },
     },
     settings: {
       openAppDetails: () => record('settings.openAppDetails', [], () => undefined),
@@ -196,9 +241,18 @@ export function createFakePlatform(overrides: Partial<FakeScript> = {}, initialP
       warn: (...parts) => void calls.push({ name: 'log.warn', args: parts }),
       error: (...parts) => void calls.push({ name: 'log.error', args: parts }),
     },
+    set: (name, answer) => void answers.set(name, answer),
+    fail: (name, error = new Error(`${name} failed`)) => void answers.set(name, () => Promise.reject(error)),
+    restore: (name) => void answers.delete(name),
+    callsOf: (name) => calls.filter((c) => c.name === name),
     emitScan(text) {
-      for (const listener of [...scanListeners]) listener({ barcode: { displayValue: text, rawValue: text } });
+      platform.emitScanNotification({ barcode: { displayValue: text, rawValue: text } });
     },
+    emitScanNotification(notification) {
+      for (const listener of [...scanListeners]) listener(notification);
+    },
+    isScanning: () => scanning,
+    attachedVideo: () => video,
     emitPushRegistration(token) {
       for (const listener of [...pushListeners]) listener({ value: token });
     },

@@ -13,12 +13,7 @@ export type Unsubscribe = () => Promise<void>;
 
 /** Facilities whose availability a screen may ask about. */
 export type Facility =
-  | 'PushNotifications'
-  | 'Camera'
-  | 'Geolocation'
-  | 'BarcodeScanner'
-  | 'Device'
-  | 'FirebaseMessaging';
+  'PushNotifications' | 'Camera' | 'Geolocation' | 'BarcodeScanner' | 'Device' | 'FirebaseMessaging';
 
 export interface PositionOptions {
   timeout?: number;

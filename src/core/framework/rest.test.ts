@@ -104,7 +104,7 @@ describe('the request builder', () => {
     server.use(http.get(`${apiBase}/test`, () => HttpResponse.error()));
     const failure = await client().get('test').then(
       () => null,
-      (error: RestFailure) => error,
+      (error: unknown) => error as RestFailure,
     );
     expect(failure).toBeInstanceOf(RestFailure);
     expect(failure?.response).toBeUndefined();

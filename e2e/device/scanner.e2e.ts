@@ -1,0 +1,88 @@
+import { fileURLToPath } from 'node:url';
+import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+import { chromiumPath } from '../support/chromium';
+import { fakeCameraArgs, makeQrVideo } from '../support/fakeCamera';
+import { artifacts } from '../support/env';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const code = '{"branchId":12,"name":"Главный вход"}';
+const video = makeQrVideo(code, `${root}${artifacts}/device/branch-code.y4m`);
+
+let vite: ViteDevServer;
+let harness: string;
+
+// The scanner page is served from the sources, so the real CScanner, the browser platform and
+// the jsQR chunk run in Chromium against its fake camera.
+test.beforeAll(async () => {
+  vite = await createServer({
+    root,
+    configFile: `${root}vite.config.ts`,
+    logLevel: 'warn',
+    cacheDir: `${root}node_modules/.vite-e2e-device`,
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    optimizeDeps: { entries: ['e2e/device/scanner-harness.html'], include: ['jsqr'] },
+  });
+  await vite.listen();
+  harness = `${vite.resolvedUrls?.local[0] ?? ''}e2e/device/scanner-harness.html`;
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+async function openHarness(browser: Browser): Promise<{ page: Page; problems: string[]; logs: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 412, height: 839 } });
+  const problems: string[] = [];
+  const logs: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => logs.push(message.text()));
+  await page.goto(harness);
+  await expect(page.locator('.c-scanner__frame')).toBeVisible({ timeout: 20_000 });
+  return { page, problems, logs };
+}
+
+test('the browser scanner reads a QR code from the camera and hands it over once', async () => {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: fakeCameraArgs(video) });
+  try {
+    const { page, problems } = await openHarness(browser);
+    await page.getByText('allow').click();
+
+    await expect(page.locator('[data-test=scanned] li')).toHaveText([code], { timeout: 15_000 });
+    await expect(page.locator('.c-scanner__hint')).toHaveText('Наведите камеру на QR-код');
+    // The first code stops the camera: nothing more is read and the video is released.
+    await page.waitForTimeout(600);
+    await expect(page.locator('[data-test=scanned] li')).toHaveCount(1);
+    expect(await page.locator('video').evaluate((element: HTMLVideoElement) => element.srcObject)).toBeNull();
+
+    await page.getByText('forbid').click();
+    await page.getByText('allow').click();
+    await expect(page.locator('[data-test=scanned] li')).toHaveText([code, code], { timeout: 15_000 });
+    await page.screenshot({ path: `${artifacts}/device-scanner.png` });
+    expect(problems).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a browser without a camera leaves the frame on screen and writes the log line', async () => {
+  // Without the fake device a headless Chromium has no camera at all.
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--use-fake-ui-for-media-stream'],
+  });
+  try {
+    const { page, problems, logs } = await openHarness(browser);
+    await page.getByText('allow').click();
+
+    await expect
+      .poll(() => logs.find((line) => line.startsWith('Ошибка запуска сканирования: ')))
+      .toBeTruthy();
+    await expect(page.locator('.c-scanner__frame')).toBeVisible();
+    await expect(page.locator('[data-test=scanned] li')).toHaveCount(0);
+    await page.screenshot({ path: `${artifacts}/device-scanner-no-camera.png` });
+    expect(problems).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createBrowserPlatform } from './browser';
+import { createBrowserScanner } from './browserScanner';
+import { createPlatform } from './index';
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('browser platform', () => {
+  it('is the platform chosen outside a phone', async () => {
+    const platform = await createPlatform();
+    expect(platform.name()).toBe('web');
+    expect(platform.scanner.drawsBehindPage).toBe(false);
+  });
+
+  it('keeps the secure values in the browser storage and reads a missing one as null', async () => {
+    const { secureStorage } = createBrowserPlatform();
+    await expect(secureStorage.get('token')).resolves.toBeNull();
+    await secureStorage.set('token', 'abc');
+    await expect(secureStorage.get('token')).resolves.toBe('abc');
+    await secureStorage.remove('token');
+    await expect(secureStorage.get('token')).resolves.toBeNull();
+  });
+
+  it('offers no push notifications: refused permission, failing registration', async () => {
+    const platform = createBrowserPlatform();
+    expect(platform.isAvailable('PushNotifications')).toBe(false);
+    await expect(platform.push.checkPermissions()).resolves.toEqual({ receive: 'denied' });
+    await expect(platform.push.requestPermissions()).resolves.toEqual({ receive: 'denied' });
+    await expect(platform.push.register()).rejects.toThrow();
+  });
+
+  it('opens web addresses in a new window without a link back, and refuses any other kind', async () => {
+    const open = vi.fn();
+    vi.stubGlobal('open', open);
+    const platform = createBrowserPlatform();
+
+    await platform.openUrl('https://files.example.kz/doc.pdf');
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://files.example.kz/doc.pdf', '_blank', 'noopener');
+
+    await expect(platform.openUrl('javascript:alert(document.cookie)')).rejects.toThrow('Not a web address');
+    await expect(platform.openUrl('file:///etc/passwd')).rejects.toThrow('Not a web address');
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers the app location plugin with the fixed browser values', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const platform = createBrowserPlatform();
+    await expect(platform.huaweiGeolocation.getCurrentLocation()).resolves.toEqual({
+      latitude: 0,
+      longitude: 0,
+    });
+  });
+});
+
+function fakeCamera() {
+  const track = { stop: vi.fn() };
+  let grant: (stream: MediaStream) => void = () => undefined;
+  const media = {
+    getUserMedia: vi.fn(() => new Promise<MediaStream>((resolve) => (grant = resolve))),
+  } as unknown as MediaDevices;
+  const stream = { getTracks: () => [track] } as unknown as MediaStream;
+  return { media, track, grant: () => grant(stream) };
+}
+
+describe('browser scanner', () => {
+  it('fails to start without a video element or without a camera', async () => {
+    const camera = fakeCamera();
+    const withoutVideo = createBrowserScanner(() => camera.media);
+    await expect(withoutVideo.startScan()).rejects.toThrow('No video element');
+
+    const withoutCamera = createBrowserScanner(() => undefined);
+    withoutCamera.attachVideo?.(document.createElement('video'));
+    await expect(withoutCamera.startScan()).rejects.toThrow('no access to a camera');
+  });
+
+  it('gives the camera back at once when stopped while the browser was still granting it', async () => {
+    const camera = fakeCamera();
+    const scanner = createBrowserScanner(() => camera.media);
+    const video = document.createElement('video');
+    scanner.attachVideo?.(video);
+
+    const starting = scanner.startScan();
+    await scanner.stopScan();
+    camera.grant();
+    await starting;
+
+    expect(camera.track.stop).toHaveBeenCalledOnce();
+    expect(video.srcObject ?? null).toBeNull();
+  });
+
+  it('gives the camera back when the picture cannot be played', async () => {
+    const camera = fakeCamera();
+    const scanner = createBrowserScanner(() => camera.media);
+    const video = document.createElement('video');
+    video.play = () => Promise.reject(new Error('autoplay refused'));
+    scanner.attachVideo?.(video);
+
+    const starting = scanner.startScan();
+    camera.grant();
+    await expect(starting).rejects.toThrow('autoplay refused');
+    expect(camera.track.stop).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,104 @@
+import { Camera } from '@capacitor/camera';
+import { Device } from '@capacitor/device';
+import { Geolocation } from '@capacitor/geolocation';
+import { Network } from '@capacitor/network';
+import type { CameraPermissions, Facility, GeoPermissions, Platform, PushPermissions } from './platform';
+import { HuaweiGeolocation } from './huaweiGeolocation';
+import { createBrowserScanner } from './browserScanner';
+import { checkedWebAddress, consoleLog, currentPosition, preferences, takePhoto } from './shared';
+
+/** Browsers have no secure store; the token then lives in the browser's own storage. */
+const securePrefix = 'secure.';
+
+// A browser receives no push notifications: the permission reads as refused.
+const noPush: PushPermissions = { receive: 'denied' };
+const pushUnavailable = () => Promise.reject(new Error('Push notifications are not available in a browser'));
+
+async function geoPermissions(): Promise<GeoPermissions> {
+  try {
+    return await Geolocation.checkPermissions();
+  } catch {
+    return { location: 'prompt', coarseLocation: 'prompt' };
+  }
+}
+
+async function cameraPermissions(): Promise<CameraPermissions> {
+  try {
+    const { camera, photos } = await Camera.checkPermissions();
+    return { camera, photos };
+  } catch {
+    return { camera: 'prompt', photos: 'granted' };
+  }
+}
+
+function hasCamera(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
+}
+
+/**
+ * The browser: Capacitor's web side where it answers (Preferences, Geolocation, Device,
+ * Network, Camera), fixed substitutes where it does not (push, permission requests, system
+ * settings, the app's own location plugin), a real QR scanner on the page's camera.
+ */
+export function createBrowserPlatform(): Platform {
+  const available: Record<Facility, () => boolean> = {
+    PushNotifications: () => false,
+    FirebaseMessaging: () => false,
+    Camera: () => true,
+    Device: () => true,
+    Geolocation: () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
+    BarcodeScanner: hasCamera,
+  };
+
+  return {
+    name: () => 'web',
+    isAvailable: (facility) => available[facility]?.() ?? false,
+    preferences,
+    secureStorage: {
+      get: async (key) => localStorage.getItem(securePrefix + key),
+      set: async (key, value) => localStorage.setItem(securePrefix + key, value),
+      remove: async (key) => localStorage.removeItem(securePrefix + key),
+    },
+    push: {
+      checkPermissions: async () => noPush,
+      requestPermissions: async () => noPush,
+      register: pushUnavailable,
+      onRegistration: async () => async () => undefined,
+      removeAllListeners: async () => undefined,
+      getToken: pushUnavailable,
+    },
+    camera: {
+      checkPermissions: cameraPermissions,
+      // The browser asks by itself when the camera is first used; a request reports the state.
+      requestPermissions: cameraPermissions,
+      takePhoto: () => takePhoto(true),
+    },
+    geolocation: {
+      checkPermissions: geoPermissions,
+      requestPermissions: geoPermissions,
+      getCurrentPosition: currentPosition,
+    },
+    huaweiGeolocation: HuaweiGeolocation,
+    device: { getId: () => Device.getId() },
+    scanner: createBrowserScanner(),
+    // A browser has no system settings screens to open.
+    settings: {
+      openAppDetails: async () => undefined,
+      openLocationSettings: async () => undefined,
+      openAppSettings: async () => undefined,
+    },
+    network: {
+      async getStatus() {
+        const { connected } = await Network.getStatus();
+        return { connected };
+      },
+    },
+    async alert(message, title) {
+      window.alert(title ? `${title}\n\n${message}` : message);
+    },
+    async openUrl(url) {
+      window.open(checkedWebAddress(url), '_blank', 'noopener');
+    },
+    log: consoleLog,
+  };
+}

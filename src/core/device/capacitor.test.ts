@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BarcodesScannedEvent } from '@capacitor-mlkit/barcode-scanning';
+
+const mlKit = vi.hoisted(() => ({
+  startScan: vi.fn<() => Promise<void>>(),
+  stopScan: vi.fn<() => Promise<void>>(),
+  addListener: vi.fn(),
+  removeAllListeners: vi.fn<() => Promise<void>>(),
+}));
+vi.mock('@capacitor-mlkit/barcode-scanning', () => ({ BarcodeScanner: mlKit }));
+// Its browser side needs the Firebase web SDK, which the app never loads.
+vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
+
+const { createCapacitorPlatform } = await import('./capacitor');
+
+let emitScanned: (event: BarcodesScannedEvent) => void = () => undefined;
+
+beforeEach(() => {
+  mlKit.startScan.mockResolvedValue(undefined);
+  mlKit.stopScan.mockResolvedValue(undefined);
+  mlKit.removeAllListeners.mockResolvedValue(undefined);
+  mlKit.addListener.mockImplementation(
+    async (_name: string, listener: (event: BarcodesScannedEvent) => void) => {
+      emitScanned = listener;
+      return { remove: async () => undefined };
+    },
+  );
+});
+
+const scanning = () => document.body.classList.contains('scanner-active');
+
+describe('phone scanner', () => {
+  it('makes the page transparent while scanning, starting with no restriction of formats', async () => {
+    const { scanner } = createCapacitorPlatform();
+    expect(scanner.drawsBehindPage).toBe(true);
+
+    await scanner.startScan();
+    expect(mlKit.startScan).toHaveBeenCalledWith();
+    expect(scanning()).toBe(true);
+
+    await scanner.stopScan();
+    expect(scanning()).toBe(false);
+  });
+
+  it('restores the page when the scanner fails to start or to stop', async () => {
+    const { scanner } = createCapacitorPlatform();
+    mlKit.startScan.mockRejectedValueOnce(new Error('camera refused'));
+    await expect(scanner.startScan()).rejects.toThrow('camera refused');
+    expect(scanning()).toBe(false);
+
+    await scanner.startScan();
+    mlKit.stopScan.mockRejectedValueOnce(new Error('busy'));
+    await expect(scanner.stopScan()).rejects.toThrow('busy');
+    expect(scanning()).toBe(false);
+  });
+
+  it('hands each read as a notification with the first barcode, and skips reads without one', async () => {
+    const { scanner } = createCapacitorPlatform();
+    const listener = vi.fn();
+    await scanner.addListener(listener);
+    expect(mlKit.addListener).toHaveBeenCalledWith('barcodesScanned', expect.any(Function));
+
+    const barcode = {
+      displayValue: '{"branchId":1}',
+      rawValue: '{"branchId":1}',
+      format: 'QR_CODE',
+      valueType: 'TEXT',
+    };
+    emitScanned({ barcodes: [barcode] } as BarcodesScannedEvent);
+    emitScanned({ barcodes: [] });
+
+    expect(listener).toHaveBeenCalledOnce();
+    expect(listener.mock.calls[0][0]).toMatchObject({ barcode: { displayValue: '{"branchId":1}' } });
+  });
+});

@@ -1,0 +1,126 @@
+import { Capacitor } from '@capacitor/core';
+import { Camera } from '@capacitor/camera';
+import { Device } from '@capacitor/device';
+import { Dialog } from '@capacitor/dialog';
+import { Geolocation } from '@capacitor/geolocation';
+import { Network } from '@capacitor/network';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { BarcodeScanner as MlKitScanner } from '@capacitor-mlkit/barcode-scanning';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import type { BarcodeScanner, Platform, PlatformName, ScanNotification } from './platform';
+import { HuaweiGeolocation } from './huaweiGeolocation';
+import { checkedWebAddress, consoleLog, currentPosition, preferences, takePhoto } from './shared';
+
+/** While scanning, the camera picture shows through the page, whose background turns transparent. */
+const scanningClass = 'scanner-active';
+
+function createPhoneScanner(): BarcodeScanner {
+  return {
+    drawsBehindPage: true,
+    async startScan() {
+      document.body.classList.add(scanningClass);
+      try {
+        await MlKitScanner.startScan();
+      } catch (error) {
+        document.body.classList.remove(scanningClass);
+        throw error;
+      }
+    },
+    async stopScan() {
+      try {
+        await MlKitScanner.stopScan();
+      } finally {
+        document.body.classList.remove(scanningClass);
+      }
+    },
+    async addListener(listener) {
+      const handle = await MlKitScanner.addListener('barcodesScanned', (event) => {
+        const [barcode] = event.barcodes;
+        if (!barcode) return;
+        const notification: ScanNotification = { ...event, barcode: { ...barcode } };
+        listener(notification);
+      });
+      return () => handle.remove();
+    },
+    removeAllListeners: () => MlKitScanner.removeAllListeners(),
+  };
+}
+
+function openSettings(android: AndroidSettings, ios: IOSSettings): Promise<void> {
+  return NativeSettings.open({ optionAndroid: android, optionIOS: ios }).then(() => undefined);
+}
+
+/** The phone: Capacitor 8 plugins; the bearer token in the Keychain or the Keystore. */
+export function createCapacitorPlatform(): Platform {
+  return {
+    name: () => Capacitor.getPlatform() as PlatformName,
+    isAvailable: (facility) => Capacitor.isPluginAvailable(facility),
+    preferences,
+    secureStorage: {
+      async get(key) {
+        // The plugin rejects a missing key; looking at the keys first keeps real failures apart.
+        const { value: keys } = await SecureStoragePlugin.keys();
+        if (!keys.includes(key)) return null;
+        return (await SecureStoragePlugin.get({ key })).value;
+      },
+      async set(key, value) {
+        await SecureStoragePlugin.set({ key, value });
+      },
+      async remove(key) {
+        const { value: keys } = await SecureStoragePlugin.keys();
+        if (keys.includes(key)) await SecureStoragePlugin.remove({ key });
+      },
+    },
+    push: {
+      checkPermissions: () => PushNotifications.checkPermissions(),
+      requestPermissions: () => PushNotifications.requestPermissions(),
+      register: () => PushNotifications.register(),
+      async onRegistration(listener) {
+        const handle = await PushNotifications.addListener('registration', ({ value }) =>
+          listener({ value }),
+        );
+        return () => handle.remove();
+      },
+      removeAllListeners: () => PushNotifications.removeAllListeners(),
+      getToken: () => FirebaseMessaging.getToken(),
+    },
+    camera: {
+      async checkPermissions() {
+        const { camera, photos } = await Camera.checkPermissions();
+        return { camera, photos };
+      },
+      async requestPermissions() {
+        const { camera, photos } = await Camera.requestPermissions();
+        return { camera, photos };
+      },
+      takePhoto: () => takePhoto(false),
+    },
+    geolocation: {
+      checkPermissions: () => Geolocation.checkPermissions(),
+      requestPermissions: (options) => Geolocation.requestPermissions(options),
+      getCurrentPosition: currentPosition,
+    },
+    huaweiGeolocation: HuaweiGeolocation,
+    device: { getId: () => Device.getId() },
+    scanner: createPhoneScanner(),
+    settings: {
+      openAppDetails: () => openSettings(AndroidSettings.ApplicationDetails, IOSSettings.App),
+      openLocationSettings: () => openSettings(AndroidSettings.Location, IOSSettings.App),
+      openAppSettings: () => openSettings(AndroidSettings.ApplicationDetails, IOSSettings.App),
+    },
+    network: {
+      async getStatus() {
+        const { connected } = await Network.getStatus();
+        return { connected };
+      },
+    },
+    alert: (message, title) => Dialog.alert({ message, title }),
+    async openUrl(url) {
+      // The phone's web view hands a new window's address to the system browser.
+      window.open(checkedWebAddress(url), '_blank', 'noopener');
+    },
+    log: consoleLog,
+  };
+}

@@ -1,0 +1,61 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Geolocation } from '@capacitor/geolocation';
+import { Preferences } from '@capacitor/preferences';
+import type { Photo, Platform, PositionOptions, PositionRecord } from './platform';
+
+/** The phone's key-value store through Preferences (localStorage on its browser side). */
+export const preferences: Platform['preferences'] = {
+  async loadAll() {
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    const values: Record<string, string> = {};
+    for (const [key, value] of entries) if (value !== null) values[key] = value;
+    return values;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+};
+
+/** The position service's answer as the record that travels with a mark, every field kept. */
+export async function currentPosition(options?: PositionOptions): Promise<PositionRecord> {
+  const position = await Geolocation.getCurrentPosition(options);
+  return { ...position, coords: { ...position.coords } };
+}
+
+/** One photo from the camera itself, never the gallery, as a data URL. */
+export async function takePhoto(inBrowser: boolean): Promise<Photo> {
+  const photo = await Camera.getPhoto({
+    quality: 60,
+    resultType: CameraResultType.DataUrl,
+    source: CameraSource.Camera,
+    // In a browser the file picker with its camera capture, instead of an extra web component.
+    webUseInput: inBrowser,
+  });
+  if (!photo.dataUrl) throw new Error('The camera gave no picture');
+  return { dataUrl: photo.dataUrl, format: photo.format };
+}
+
+/**
+ * Only web addresses leave the app: a server-supplied "javascript:" or "file:" address must
+ * not run in or read from the app's window.
+ */
+export function checkedWebAddress(url: string): string {
+  const base = typeof location === 'undefined' ? 'http://localhost/' : location.href;
+  const parsed = new URL(url, base);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    throw new Error(`Not a web address: ${parsed.protocol}`);
+  }
+  return parsed.href;
+}
+
+export const consoleLog: Platform['log'] = {
+  info: (...parts) => console.info(...parts),
+  warn: (...parts) => console.warn(...parts),
+  error: (...parts) => console.error(...parts),
+};

@@ -1,0 +1,350 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform, samplePosition, type FakeScript } from './fake';
+import type { DeviceUtilities, PermissionState } from './platform';
+import {
+  createDeviceUtilities,
+  iosGeoDeniedText,
+  iosPositionOptions,
+  usualPositionOptions,
+} from './utilities';
+
+type PermissionUtility = Exclude<keyof DeviceUtilities, 'currentGeo' | 'getImei'>;
+
+const geo =
+  (location: PermissionState, coarseLocation: PermissionState = location) =>
+  () => ({ location, coarseLocation });
+const camera = (cameraState: PermissionState, photos: PermissionState) => () => ({
+  camera: cameraState,
+  photos,
+});
+const push = (receive: PermissionState) => () => ({ receive });
+
+interface PermissionCase {
+  title: string;
+  utility: PermissionUtility;
+  script: Partial<FakeScript>;
+  fail?: string;
+  result: { res: boolean; status: string };
+  calls: string[];
+}
+
+const permissionCases: PermissionCase[] = [
+  // Status checks in a browser answer at once and touch no facility.
+  {
+    title: 'notifications on web',
+    utility: 'checkNotifications',
+    script: { name: 'web' },
+    result: { res: true, status: 'web' },
+    calls: [],
+  },
+  {
+    title: 'camera on web',
+    utility: 'checkCamera',
+    script: { name: 'web' },
+    result: { res: true, status: 'web' },
+    calls: [],
+  },
+  {
+    title: 'position on web',
+    utility: 'checkGeo',
+    script: { name: 'web' },
+    result: { res: true, status: 'web' },
+    calls: [],
+  },
+
+  {
+    title: 'notifications granted',
+    utility: 'checkNotifications',
+    script: { name: 'android', pushPermissions: push('granted') },
+    result: { res: true, status: 'granted' },
+    calls: ['push.checkPermissions'],
+  },
+  {
+    title: 'notifications not decided yet',
+    utility: 'checkNotifications',
+    script: { name: 'ios', pushPermissions: push('prompt') },
+    result: { res: false, status: 'prompt' },
+    calls: ['push.checkPermissions'],
+  },
+  {
+    title: 'notifications query fails',
+    utility: 'checkNotifications',
+    script: { name: 'android' },
+    fail: 'push.checkPermissions',
+    result: { res: false, status: 'push.checkPermissions failed' },
+    calls: ['push.checkPermissions'],
+  },
+  {
+    title: 'notification request when already granted asks nothing',
+    utility: 'requestNotifications',
+    script: { name: 'android', pushPermissions: push('granted') },
+    result: { res: true, status: 'granted' },
+    calls: ['push.checkPermissions'],
+  },
+  {
+    title: 'notification request has no web shortcut',
+    utility: 'requestNotifications',
+    script: { name: 'web', pushPermissions: push('prompt'), pushRequest: push('denied') },
+    result: { res: false, status: 'denied' },
+    calls: ['push.checkPermissions', 'push.requestPermissions'],
+  },
+  {
+    title: 'notification request granted by the user',
+    utility: 'requestNotifications',
+    script: { name: 'ios', pushPermissions: push('prompt'), pushRequest: push('granted') },
+    result: { res: true, status: 'granted' },
+    calls: ['push.checkPermissions', 'push.requestPermissions'],
+  },
+  {
+    title: 'notification request fails',
+    utility: 'requestNotifications',
+    script: { name: 'android', pushPermissions: push('prompt') },
+    fail: 'push.requestPermissions',
+    result: { res: false, status: 'push.requestPermissions failed' },
+    calls: ['push.checkPermissions', 'push.requestPermissions'],
+  },
+  {
+    title: 'camera granted, photos denied',
+    utility: 'checkCamera',
+    script: { name: 'android', cameraPermissions: camera('granted', 'denied') },
+    result: { res: false, status: 'granted|denied' },
+    calls: ['camera.checkPermissions'],
+  },
+  {
+    title: 'camera and photos granted',
+    utility: 'checkCamera',
+    script: { name: 'ios', cameraPermissions: camera('granted', 'granted') },
+    result: { res: true, status: 'granted|granted' },
+    calls: ['camera.checkPermissions'],
+  },
+  {
+    title: 'camera request when both granted asks nothing',
+    utility: 'requestCamera',
+    script: { name: 'android', cameraPermissions: camera('granted', 'granted') },
+    result: { res: true, status: 'granted|granted' },
+    calls: ['camera.checkPermissions'],
+  },
+  {
+    title: 'camera request with photos refused',
+    utility: 'requestCamera',
+    script: {
+      name: 'web',
+      cameraPermissions: camera('prompt', 'prompt'),
+      cameraRequest: camera('granted', 'denied'),
+    },
+    result: { res: false, status: 'granted|denied' },
+    calls: ['camera.checkPermissions', 'camera.requestPermissions'],
+  },
+  {
+    title: 'camera request fails',
+    utility: 'requestCamera',
+    script: { name: 'ios', cameraPermissions: camera('prompt', 'prompt') },
+    fail: 'camera.requestPermissions',
+    result: { res: false, status: 'camera.requestPermissions failed' },
+    calls: ['camera.checkPermissions', 'camera.requestPermissions'],
+  },
+  {
+    title: 'precise and coarse position granted',
+    utility: 'checkGeo',
+    script: { name: 'android', geoPermissions: geo('granted') },
+    result: { res: true, status: 'granted' },
+    calls: ['geolocation.checkPermissions'],
+  },
+  {
+    title: 'only coarse position granted reports the precise state',
+    utility: 'checkGeo',
+    script: { name: 'android', geoPermissions: geo('denied', 'granted') },
+    result: { res: false, status: 'denied' },
+    calls: ['geolocation.checkPermissions'],
+  },
+  {
+    title: 'position query fails',
+    utility: 'checkGeo',
+    script: { name: 'ios' },
+    fail: 'geolocation.checkPermissions',
+    result: { res: false, status: 'geolocation.checkPermissions failed' },
+    calls: ['geolocation.checkPermissions'],
+  },
+];
+
+describe('permission utilities', () => {
+  it.each(permissionCases)('$utility: $title', async ({ utility, script, fail, result, calls }) => {
+    const fake = createFakePlatform(script);
+    if (fail) fake.fail(fail);
+    const utilities = createDeviceUtilities(fake);
+
+    await expect(utilities[utility]()).resolves.toEqual(result);
+    expect(fake.callNames()).toEqual(calls);
+  });
+
+  it('gives a plugin rejection that is not an Error as its text', async () => {
+    const fake = createFakePlatform({ name: 'android' });
+    fake.set('camera.checkPermissions', () => Promise.reject('User denied access'));
+    await expect(createDeviceUtilities(fake).checkCamera()).resolves.toEqual({
+      res: false,
+      status: 'User denied access',
+    });
+  });
+});
+
+const noUsualService = {
+  brand: 'HUAWEI',
+  device: 'HWELE',
+  model: 'ELE-L29',
+  product: 'ELE',
+  sdkVersion: 29,
+  googlePlayServicesAvailable: false,
+};
+
+describe('currentGeo', () => {
+  it.each([
+    { name: 'android' as const, title: 'on Android' },
+    { name: 'web' as const, title: 'in a browser (the fake standing in for a usual position service)' },
+  ])('asks the usual position service with its options $title', async ({ name }) => {
+    const fake = createFakePlatform({ name, position: () => samplePosition({ accuracy: 7 }) });
+    const position = await createDeviceUtilities(fake).currentGeo();
+
+    expect(position).toEqual(samplePosition({ accuracy: 7 }));
+    expect(fake.callNames()).toEqual([
+      'huaweiGeolocation.getDeviceInfo',
+      'geolocation.checkPermissions',
+      'geolocation.getCurrentPosition',
+    ]);
+    expect(fake.callsOf('geolocation.getCurrentPosition')[0].args).toEqual([
+      { timeout: 20000, enableHighAccuracy: true, maximumAge: 15000 },
+    ]);
+    expect(usualPositionOptions).toEqual({ timeout: 20000, enableHighAccuracy: true, maximumAge: 15000 });
+  });
+
+  it('without the usual position service takes the plugin location with accuracy and motion zeroed', async () => {
+    const fake = createFakePlatform({
+      name: 'android',
+      huaweiInfo: () => noUsualService,
+      huaweiLocation: () => ({
+        latitude: 51.128,
+        longitude: 71.43,
+        accuracy: 35,
+        altitude: 350,
+        speed: 2,
+        heading: 90,
+        provider: 'network',
+      }),
+    });
+    const position = await createDeviceUtilities(fake).currentGeo();
+
+    expect(position).toEqual({
+      coords: {
+        latitude: 51.128,
+        longitude: 71.43,
+        provider: 'network',
+        accuracy: 0,
+        altitudeAccuracy: 0,
+        altitude: 0,
+        speed: 0,
+        heading: 0,
+      },
+    });
+    expect(fake.callNames()).toEqual([
+      'huaweiGeolocation.getDeviceInfo',
+      'huaweiGeolocation.getCurrentLocation',
+    ]);
+  });
+
+  it('with the permission not yet granted asks for it and gives no position; the next call after the grant gives one', async () => {
+    let decided: PermissionState = 'prompt';
+    const fake = createFakePlatform({
+      name: 'android',
+      geoPermissions: () => ({ location: decided, coarseLocation: decided }),
+      geoRequest: () => {
+        decided = 'granted';
+        return { location: decided, coarseLocation: decided };
+      },
+    });
+    const utilities = createDeviceUtilities(fake);
+
+    await expect(utilities.currentGeo()).resolves.toBeNull();
+    expect(fake.callsOf('geolocation.requestPermissions')[0].args).toEqual([{ permissions: ['location'] }]);
+    expect(fake.callsOf('geolocation.getCurrentPosition')).toHaveLength(0);
+
+    await expect(utilities.currentGeo()).resolves.toEqual(samplePosition());
+    expect(fake.callsOf('geolocation.requestPermissions')).toHaveLength(1);
+  });
+
+  it('on iOS raises the permission question first, then asks with the short timeout', async () => {
+    const fake = createFakePlatform({ name: 'ios', geoPermissions: geo('prompt') });
+    const position = await createDeviceUtilities(fake).currentGeo();
+
+    expect(position).toEqual(samplePosition());
+    expect(fake.callNames()).toEqual([
+      'geolocation.checkPermissions',
+      'geolocation.getCurrentPosition',
+      'geolocation.getCurrentPosition',
+    ]);
+    expect(fake.callsOf('geolocation.getCurrentPosition').map((c) => c.args)).toEqual([
+      [undefined],
+      [iosPositionOptions],
+    ]);
+    expect(iosPositionOptions).toEqual({ timeout: 3000, enableHighAccuracy: true });
+    expect(fake.callsOf('huaweiGeolocation.getDeviceInfo')).toHaveLength(0);
+  });
+
+  it('on iOS with the permission denied shows the system message and gives no position', async () => {
+    const fake = createFakePlatform({ name: 'ios', geoPermissions: geo('denied') });
+    await expect(createDeviceUtilities(fake).currentGeo()).resolves.toBeNull();
+
+    expect(fake.callsOf('alert')).toEqual([{ name: 'alert', args: [iosGeoDeniedText, undefined] }]);
+    expect(iosGeoDeniedText).toBe('Разрешите доступ к геоданным');
+    expect(fake.callsOf('geolocation.getCurrentPosition')).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      title: 'the device info',
+      name: 'android' as const,
+      script: {},
+      fail: 'huaweiGeolocation.getDeviceInfo',
+    },
+    {
+      title: 'the plugin location',
+      name: 'android' as const,
+      script: { huaweiInfo: () => noUsualService },
+      fail: 'huaweiGeolocation.getCurrentLocation',
+    },
+    {
+      title: 'the permission query',
+      name: 'android' as const,
+      script: {},
+      fail: 'geolocation.checkPermissions',
+    },
+    { title: 'the position', name: 'android' as const, script: {}, fail: 'geolocation.getCurrentPosition' },
+    {
+      title: 'the first iOS position (permission refused)',
+      name: 'ios' as const,
+      script: { geoPermissions: geo('denied') },
+      fail: 'geolocation.getCurrentPosition',
+    },
+  ])('fails with the facility when $title fails', async ({ name, script, fail }) => {
+    const fake = createFakePlatform({ name, ...script });
+    const failure = new Error(`${fail}: unavailable`);
+    fake.fail(fail, failure);
+
+    await expect(createDeviceUtilities(fake).currentGeo()).rejects.toBe(failure);
+    expect(fake.callsOf('alert')).toHaveLength(0);
+  });
+
+  it('never writes the position to the log', async () => {
+    const fake = createFakePlatform({ name: 'android' });
+    await createDeviceUtilities(fake).currentGeo();
+    expect(fake.callNames().filter((name) => name.startsWith('log.'))).toEqual([]);
+  });
+});
+
+describe('getImei', () => {
+  it('gives the device identifier, and fails with the device identity', async () => {
+    const fake = createFakePlatform({ name: 'android', deviceId: () => 'a1b2c3d4e5' });
+    await expect(createDeviceUtilities(fake).getImei()).resolves.toBe('a1b2c3d4e5');
+
+    fake.fail('device.getId', new Error('no identity'));
+    await expect(createDeviceUtilities(fake).getImei()).rejects.toThrow('no identity');
+  });
+});

@@ -1,0 +1,120 @@
+import type {
+  CameraPermissions,
+  DeviceUtilities,
+  PermissionResult,
+  Platform,
+  PositionOptions,
+  PositionRecord,
+} from './platform';
+import { errorText } from './errorText';
+
+const granted = 'granted';
+
+/** Position asked of the usual position service on Android and in a browser. */
+export const usualPositionOptions: PositionOptions = {
+  timeout: 20000,
+  enableHighAccuracy: true,
+  maximumAge: 15000,
+};
+/** Position asked on iOS once the permission question has been raised. */
+export const iosPositionOptions: PositionOptions = { timeout: 3000, enableHighAccuracy: true };
+export const iosGeoDeniedText = 'Разрешите доступ к геоданным';
+
+const webShortcut: PermissionResult = { res: true, status: 'web' };
+
+/** Permission utilities never fail: a failed query or request comes back as `res` false. */
+async function neverFails(work: () => Promise<PermissionResult>): Promise<PermissionResult> {
+  try {
+    return await work();
+  } catch (error) {
+    return { res: false, status: errorText(error) };
+  }
+}
+
+const bothGranted = (p: CameraPermissions) => p.camera === granted && p.photos === granted;
+const joined = (p: CameraPermissions) => `${p.camera}|${p.photos}`;
+
+/** The permission and position utilities of the utility table, over one platform. */
+export function createDeviceUtilities(platform: Platform): DeviceUtilities {
+  const isWeb = () => platform.name() === 'web';
+
+  async function usualPosition(): Promise<PositionRecord | null> {
+    const permissions = await platform.geolocation.checkPermissions();
+    if (permissions.location !== granted) {
+      // The answer arrives while the user decides; the next lookup will find the permission.
+      await platform.geolocation.requestPermissions({ permissions: ['location'] });
+      return null;
+    }
+    return platform.geolocation.getCurrentPosition(usualPositionOptions);
+  }
+
+  /** Phones without the usual position service: the app's own plugin, which knows no accuracy. */
+  async function pluginPosition(): Promise<PositionRecord> {
+    const location = await platform.huaweiGeolocation.getCurrentLocation();
+    return {
+      coords: { ...location, accuracy: 0, altitudeAccuracy: 0, altitude: 0, speed: 0, heading: 0 },
+    };
+  }
+
+  async function iosPosition(): Promise<PositionRecord | null> {
+    const { location } = await platform.geolocation.checkPermissions();
+    // Raises the system's permission question while the user has not decided yet.
+    await platform.geolocation.getCurrentPosition();
+    if (location === 'denied') {
+      await platform.alert(iosGeoDeniedText).catch(() => undefined);
+      return null;
+    }
+    return platform.geolocation.getCurrentPosition(iosPositionOptions);
+  }
+
+  return {
+    checkNotifications: () =>
+      neverFails(async () => {
+        if (isWeb()) return webShortcut;
+        const { receive } = await platform.push.checkPermissions();
+        return { res: receive === granted, status: receive };
+      }),
+
+    requestNotifications: () =>
+      neverFails(async () => {
+        const current = await platform.push.checkPermissions();
+        if (current.receive === granted) return { res: true, status: granted };
+        const { receive } = await platform.push.requestPermissions();
+        return { res: receive === granted, status: receive };
+      }),
+
+    checkCamera: () =>
+      neverFails(async () => {
+        if (isWeb()) return webShortcut;
+        const permissions = await platform.camera.checkPermissions();
+        return { res: bothGranted(permissions), status: joined(permissions) };
+      }),
+
+    requestCamera: () =>
+      neverFails(async () => {
+        const current = await platform.camera.checkPermissions();
+        if (bothGranted(current)) return { res: true, status: joined(current) };
+        const requested = await platform.camera.requestPermissions();
+        return { res: bothGranted(requested), status: joined(requested) };
+      }),
+
+    checkGeo: () =>
+      neverFails(async () => {
+        if (isWeb()) return webShortcut;
+        const { location, coarseLocation } = await platform.geolocation.checkPermissions();
+        if (location === granted && coarseLocation === granted) return { res: true, status: granted };
+        return { res: false, status: location };
+      }),
+
+    async currentGeo() {
+      if (platform.name() === 'ios') return iosPosition();
+      const info = await platform.huaweiGeolocation.getDeviceInfo();
+      return info.googlePlayServicesAvailable === true ? usualPosition() : pluginPosition();
+    },
+
+    async getImei() {
+      const { identifier } = await platform.device.getId();
+      return identifier;
+    },
+  };
+}
