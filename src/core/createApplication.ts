@@ -41,11 +41,10 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   const kv = await KeyValueStore.load(platform.preferences);
 
   // The sign-in service and the REST client need each other: 401 signs out, sign-in sets the token.
-  let auth: AuthService | undefined;
   const rest = new RestClient({
     baseUrl: options.server ?? buildSettings.server,
     fetch: options.fetch,
-    hooks: { then: responseHook, catch: createErrorHook(() => void auth?.logout()) },
+    hooks: { then: responseHook, catch: createErrorHook(() => void signIn.logout()) },
   });
   const api = createRestApi(rest);
   const router = createRouter({ history: options.history ?? createWebHistory(buildSettings.baseUrl), routes });
@@ -57,7 +56,6 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     router: () => router,
     ...authRoutes,
   });
-  auth = signIn;
 
   const pinia = createPinia();
   const useAppStore = defineAppStore({ kv, rest, api: () => api, auth: () => signIn });

@@ -7,7 +7,8 @@ import NIcon from './NIcon.vue';
 import NForm from './NForm.vue';
 import NSelect from '../NSelect.vue';
 
-/** Registers the control kit for every screen. */
+/** Registers the control kit for every screen, under the kit's own lower-case names. */
+/* eslint-disable vue/component-definition-name-casing */
 export function installKit(app: App): void {
   app.component('nButton', NButton);
   app.component('nInput', NInput);

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { RestClient } from '../framework/rest';
 import { createRestApi, type RestApi } from './catalogue';

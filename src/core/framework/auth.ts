@@ -28,12 +28,7 @@ export class AuthService {
   constructor(private readonly options: AuthServiceOptions) {}
 
   async init(): Promise<void> {
-    let token: string | null = null;
-    try {
-      token = await this.options.secureStorage.get(frameworkKeys.token);
-    } catch {
-      token = null;
-    }
+    const token = await this.options.secureStorage.get(frameworkKeys.token).catch(() => null);
     if (!token) return;
     this.token.value = token;
     const storedUser = this.options.kv.getJson(frameworkKeys.user);

@@ -11,12 +11,7 @@ export class KeyValueStore {
   ) {}
 
   static async load(backend: Platform['preferences']): Promise<KeyValueStore> {
-    let values: Record<string, string> = {};
-    try {
-      values = await backend.loadAll();
-    } catch {
-      values = {};
-    }
+    const values = await backend.loadAll().catch((): Record<string, string> => ({}));
     return new KeyValueStore({ ...values }, backend);
   }
 
