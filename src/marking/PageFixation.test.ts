@@ -1,0 +1,221 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { http, HttpResponse } from 'msw';
+import type { DirectoryItem, Grants, User } from '@/core/api/records';
+import type { FakeScript } from '@/core/device/fake';
+import { samplePosition } from '@/core/device/fake';
+import { apiUrl, server } from '@/test/msw';
+import { keyEcho, mountApp, mountWithServices } from '@/test/mountWithServices';
+import PageFixation from './PageFixation.vue';
+
+beforeAll(async () => {
+  await Promise.all([import('./PageScan.vue'), import('./PageEmployees.vue'), import('./PageResult.vue')]);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('marking hub', () => {
+  /** Opens the hub from the timesheet, as the bottom navigation does. */
+  async function openHub(user: Partial<User>, grants: Grants) {
+    server.use(http.get(apiUrl('companies/1/users'), () => HttpResponse.json({ content: [] })));
+    const app = await mountApp('/timesheet', { translations: keyEcho, signedIn: { user, grants } });
+    await app.router.push('/qr/fixation');
+    await flushPromises();
+    return app;
+  }
+
+  it.each([
+    [false, 'qr.scan', 'PageScan'],
+    [true, 'qr.workShift', 'PageFixation'],
+  ])(
+    'an employee with opening schedule %s goes straight on to %s',
+    async (useOpeningSchedule, target, screen) => {
+      const { router, wrapper } = await openHub({ useOpeningSchedule }, {});
+      expect(router.currentRoute.value.name).toBe(target);
+      expect(wrapper.find('[data-variant="hub"]').exists()).toBe(false);
+      expect(wrapper.find(`[data-screen="${screen}"]`).exists()).toBe(true);
+      // The switch is replaced, so going back does not land on it again.
+      router.back();
+      await flushPromises();
+      await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('timesheet'));
+    },
+  );
+
+  it.each([
+    [false, ['qr.scan', 'qr.employees'], ['[1.51]', '[1.135]']],
+    [true, ['qr.workShift', 'qr.employees'], ['Моя смена', '[1.135]']],
+  ])(
+    'a marking manager with opening schedule %s stays and sees the rows',
+    async (useOpeningSchedule, routes, texts) => {
+      const { router, wrapper } = await openHub({ useOpeningSchedule }, { visits_createAdmin: true });
+      expect(router.currentRoute.value.name).toBe('qr.fixation');
+      const rows = wrapper.findAll('[data-row]');
+      expect(rows.map((row) => row.attributes('data-row'))).toEqual(routes);
+      expect(rows.map((row) => row.text())).toEqual(texts);
+      expect(wrapper.get('.c-title').text()).toContain('[1.50]');
+      expect(wrapper.find('.c-appbar').exists()).toBe(true);
+      await rows[1].trigger('click');
+      await flushPromises();
+      expect(router.currentRoute.value.name).toBe('qr.employees');
+    },
+  );
+});
+
+describe('work-shift page', () => {
+  const points: DirectoryItem[] = [
+    { id: 5, title: 'Склад №1' },
+    { id: 6, title: 'Склад №2' },
+  ];
+
+  interface ShiftSetup {
+    points?: DirectoryItem[];
+    status?: (pointId: string) => Response;
+    create?: () => Response;
+    platformScript?: Partial<FakeScript>;
+  }
+
+  async function openShift(setup: ShiftSetup = {}) {
+    const statusAsked: string[] = [];
+    const created: { pointId: string; body: unknown }[] = [];
+    server.use(
+      http.get(apiUrl('auth/info'), ({ request }) => {
+        const user = { id: 2, companyId: 1, locationPoints: setup.points ?? points };
+        expect(new URL(request.url).searchParams.get('with')).toBe('locationPoints');
+        return HttpResponse.json({ content: { user, grants: {} } });
+      }),
+      http.get(apiUrl('working-shifts/location-points/:id/status'), ({ params }) => {
+        statusAsked.push(String(params.id));
+        return setup.status ? setup.status(String(params.id)) : HttpResponse.json({ content: {} });
+      }),
+      http.post(apiUrl('working-shifts/location-points/:id'), async ({ params, request }) => {
+        created.push({ pointId: String(params.id), body: await request.json() });
+        return setup.create ? setup.create() : HttpResponse.json({ content: { typeOfDay: 'work' } });
+      }),
+    );
+    const mounted = await mountWithServices(
+      PageFixation,
+      { props: { variant: 'workShift' } },
+      {
+        translations: keyEcho,
+        at: '/qr/work-shift',
+        signedIn: { user: { id: 2, useOpeningSchedule: true } },
+        platformScript: setup.platformScript,
+      },
+    );
+    await flushPromises();
+    const { wrapper } = mounted;
+    return {
+      ...mounted,
+      statusAsked,
+      created,
+      button: () => wrapper.get('[data-test="shift-button"]'),
+      async choose(title: string) {
+        await wrapper.get('[data-test="point"] .multiselect').trigger('focus');
+        const option = wrapper.findAll('.multiselect__option').find((o) => o.text() === title);
+        await option!.trigger('click');
+        await flushPromises();
+      },
+    };
+  }
+
+  it('with one point asks its status at once and shows it as plain text', async () => {
+    const page = await openShift({ points: [points[0]] });
+    expect(page.statusAsked).toEqual(['5']);
+    expect(page.wrapper.get('.n-select__text').text()).toBe('Склад №1');
+    expect(page.wrapper.find('.multiselect').exists()).toBe(false);
+    expect(page.button().text()).toBe('[1.246]');
+    expect(page.button().attributes('disabled')).toBeUndefined();
+  });
+
+  it('shows an open shift with its start and how long it has been open', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 10, 12, 0));
+    const openedAt = new Date(2025, 2, 10, 9, 55).toISOString();
+    const page = await openShift({
+      points: [points[0]],
+      status: () => HttpResponse.json({ content: { id: 31, createdAt: openedAt } }),
+    });
+    const lines = page.wrapper
+      .get('[data-test="shift-status"]')
+      .findAll('div')
+      .map((d) => d.text());
+    expect(lines).toEqual(['[1.247]: 10.03.2025 09:55', '[1.248]: ~2 ч. 5 мин.']);
+    expect(page.button().text()).toBe('[1.245]');
+  });
+
+  it('with several points waits for a choice; the button stays disabled until then', async () => {
+    const page = await openShift();
+    expect(page.statusAsked).toEqual([]);
+    expect(page.button().attributes('disabled')).toBeDefined();
+    await page.choose('Склад №2');
+    expect(page.statusAsked).toEqual(['6']);
+    expect(page.button().attributes('disabled')).toBeUndefined();
+  });
+
+  it('opens a shift with a copy of the position and leads to the result', async () => {
+    const page = await openShift({
+      points: [points[0]],
+      create: () => HttpResponse.json({ content: { typeOfDay: 'late' } }),
+    });
+    await page.button().trigger('click');
+    await page.button().trigger('click');
+    await flushPromises();
+    expect(page.created).toEqual([{ pointId: '5', body: samplePosition() }]);
+    expect(page.router.currentRoute.value.query).toEqual({ type: 'late', message: '[1.216]' });
+  });
+
+  it('a refused shift leads to the error result with the server message', async () => {
+    const page = await openShift({
+      points: [points[0]],
+      create: () => HttpResponse.json({ message: 'Смена открыта на другой точке' }, { status: 409 }),
+    });
+    await page.button().trigger('click');
+    await flushPromises();
+    expect(page.router.currentRoute.value.query).toEqual({
+      type: 'error',
+      message: 'Смена открыта на другой точке',
+    });
+  });
+
+  it('no position on the first try is tried once more at once', async () => {
+    let asked = 0;
+    const page = await openShift({
+      points: [points[0]],
+      platformScript: {
+        geoPermissions: () =>
+          asked++ === 0
+            ? { location: 'prompt', coarseLocation: 'prompt' }
+            : { location: 'granted', coarseLocation: 'granted' },
+      },
+    });
+    expect(page.platform.callsOf('huaweiGeolocation.getDeviceInfo')).toHaveLength(2);
+    expect(page.button().attributes('disabled')).toBeUndefined();
+  });
+
+  it.each([
+    ['no position twice', { geoPermissions: () => ({ location: 'prompt', coarseLocation: 'prompt' }) }, 2],
+    ['a failed lookup', { position: () => Promise.reject(new Error('Timeout expired')) }, 1],
+  ])('%s leaves the button disabled without a message', async (_, platformScript, lookups) => {
+    const page = await openShift({ points: [points[0]], platformScript });
+    expect(page.platform.callsOf('huaweiGeolocation.getDeviceInfo')).toHaveLength(lookups);
+    expect(page.button().attributes('disabled')).toBeDefined();
+    expect(page.wrapper.find('[role="dialog"]').exists()).toBe(false);
+  });
+
+  it('a failed status query leaves the previous status', async () => {
+    const page = await openShift({
+      status: (id) =>
+        id === '5'
+          ? HttpResponse.json({ content: { id: 9, createdAt: new Date().toISOString() } })
+          : HttpResponse.json({ message: 'x' }, { status: 500 }),
+    });
+    await page.choose('Склад №1');
+    expect(page.button().text()).toBe('[1.245]');
+    await page.choose('Склад №2');
+    expect(page.statusAsked).toEqual(['5', '6']);
+    expect(page.button().text()).toBe('[1.245]');
+  });
+});

@@ -1,0 +1,99 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { http, HttpResponse } from 'msw';
+import { apiUrl, server } from '@/test/msw';
+import { keyEcho, mountWithServices } from '@/test/mountWithServices';
+import PageReasonLate from './PageReasonLate.vue';
+
+beforeAll(async () => {
+  await import('@/timesheet/PageTimesheet.vue');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+function recordRequests(answer: () => Response) {
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(apiUrl('companies/7/applications'), async ({ request }) => {
+      bodies.push(await request.json());
+      return answer();
+    }),
+  );
+  return bodies;
+}
+
+async function openReason(variant: 'qr' | 'draft' = 'qr') {
+  return mountWithServices(
+    PageReasonLate,
+    { props: { variant } },
+    { translations: keyEcho, at: '/qr/reason-late', signedIn: { user: { companyId: 7 } } },
+  );
+}
+
+describe('lateness reason', () => {
+  it('files the typed reason with the time of sending and opens the timesheet', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-04-02T03:15:20.500Z'));
+    const bodies = recordRequests(() => HttpResponse.json({ content: { id: 1 } }));
+    const { wrapper, router } = await openReason();
+    expect(wrapper.text()).toContain('[1.81]');
+    expect(wrapper.text()).toContain('[1.83]');
+    await wrapper.get('textarea').setValue('Пробка на Абая');
+    await wrapper.get('[data-test="save"]').trigger('click');
+    await flushPromises();
+    expect(bodies).toEqual([{ type: 'late', date: '2025-04-02T03:15:20.500Z', comment: 'Пробка на Абая' }]);
+    expect(router.currentRoute.value.name).toBe('timesheet');
+  });
+
+  it('sends an empty reason as it stands', async () => {
+    const bodies = recordRequests(() => HttpResponse.json({ content: {} }));
+    const { wrapper } = await openReason();
+    await wrapper.get('[data-test="save"]').trigger('click');
+    await flushPromises();
+    expect(bodies).toEqual([expect.objectContaining({ type: 'late', comment: '' })]);
+  });
+
+  it('a failure keeps the page and the text, and allows another try', async () => {
+    let fail = true;
+    const bodies = recordRequests(() =>
+      fail ? HttpResponse.json({ message: 'Ошибка' }, { status: 500 }) : HttpResponse.json({ content: {} }),
+    );
+    const { wrapper, router } = await openReason();
+    await wrapper.get('textarea').setValue('Болел');
+    await wrapper.get('[data-test="save"]').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('qr.reason-late');
+    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Болел');
+    expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
+    fail = false;
+    await wrapper.get('[data-test="save"]').trigger('click');
+    await flushPromises();
+    expect(bodies).toHaveLength(2);
+    expect(router.currentRoute.value.name).toBe('timesheet');
+  });
+
+  it('the skip text leads to the timesheet without sending', async () => {
+    const bodies = recordRequests(() => HttpResponse.json({ content: {} }));
+    const { wrapper, router } = await openReason();
+    await wrapper.get('.c-title__close').trigger('click');
+    await flushPromises();
+    expect(bodies).toEqual([]);
+    expect(router.currentRoute.value.name).toBe('timesheet');
+  });
+
+  it('the draft page shows its fixed texts, and its button files the reason too', async () => {
+    const bodies = recordRequests(() => HttpResponse.json({ content: {} }));
+    const { wrapper } = await openReason('draft');
+    expect(wrapper.get('.c-title').text()).toContain('Опоздание');
+    expect(wrapper.get('.c-title__close').text()).toBe('Закрыть');
+    expect(wrapper.text()).toContain('Френдли текст');
+    await wrapper.get('textarea').setValue('Проспал');
+    await wrapper.get('[data-test="save"]').trigger('click');
+    await flushPromises();
+    expect(wrapper.get('[data-test="save"]').text()).toBe('Добавить');
+    expect(bodies).toEqual([expect.objectContaining({ type: 'late', comment: 'Проспал' })]);
+  });
+});

@@ -1,0 +1,120 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { http, HttpResponse } from 'msw';
+import { apiUrl, server } from '@/test/msw';
+import { keyEcho, mountWithServices } from '@/test/mountWithServices';
+import PageVisitMark from './PageVisitMark.vue';
+
+beforeAll(async () => {
+  await import('./PageEmployees.vue');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+async function openForm(createAnswer: () => Response = () => HttpResponse.json({ content: {} })) {
+  const sent: unknown[] = [];
+  const asked: string[] = [];
+  server.use(
+    http.get(apiUrl('users/:id'), ({ params, request }) => {
+      asked.push(`${String(params.id)}?${new URL(request.url).searchParams.get('with')}`);
+      return HttpResponse.json({
+        content: {
+          id: 12,
+          fullName: 'Смирнов Дмитрий',
+          locationPoints: [
+            { id: 1, title: 'Главный вход' },
+            { id: 3, title: 'Офис, 2 этаж' },
+          ],
+        },
+      });
+    }),
+    http.post(apiUrl('visits/companies/1/users/12'), async ({ request }) => {
+      sent.push(await request.json());
+      return createAnswer();
+    }),
+  );
+  const mounted = await mountWithServices(
+    PageVisitMark,
+    {},
+    {
+      translations: keyEcho,
+      at: '/qr/visit-mark?id=12',
+      signedIn: { user: { companyId: 1 }, grants: { visits_createAdmin: true } },
+    },
+  );
+  await flushPromises();
+  const { wrapper } = mounted;
+  return {
+    ...mounted,
+    sent,
+    asked,
+    send: () => wrapper.get('[data-test="send"]'),
+    async pick(selector: string, title: string) {
+      await wrapper.get(`${selector} .multiselect`).trigger('focus');
+      const option = wrapper.findAll(`${selector} .multiselect__option`).find((o) => o.text() === title);
+      await option!.trigger('click');
+      await flushPromises();
+    },
+  };
+}
+
+describe('marking a visit for an employee', () => {
+  it("sends today's date at the time the form was opened, whenever the button is pressed", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 10, 9, 5, 41));
+    const form = await openForm();
+    expect(form.asked).toEqual(['12?locationPoints']);
+    expect(form.wrapper.get('[data-test="hour"] .n-select__text').text()).toBe('09[1.115].');
+    expect(form.wrapper.get('[data-test="minute"] .n-select__text').text()).toBe('05[1.116].');
+    expect(form.send().attributes('disabled')).toBeDefined();
+    await form.pick('[data-test="point"]', 'Офис, 2 этаж');
+    vi.setSystemTime(new Date(2025, 5, 10, 9, 17, 3));
+    await form.send().trigger('click');
+    await flushPromises();
+    expect(form.sent).toEqual([
+      { date: new Date(2025, 5, 10, 9, 5, 0, 0).toISOString(), locationPointId: 3 },
+    ]);
+    expect(form.router.currentRoute.value.name).toBe('qr.employees');
+  });
+
+  it('with the box ticked the chosen hour and minute are sent', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 10, 9, 5));
+    const form = await openForm();
+    expect(form.wrapper.find('[data-test="hour"] .multiselect').exists()).toBe(false);
+    await form.wrapper.get('[data-test="policy"]').setValue(true);
+    expect(form.wrapper.find('[data-test="hour"] .n-select__text').exists()).toBe(false);
+    await form.pick('[data-test="hour"]', '07[1.115].');
+    await form.pick('[data-test="minute"]', '45[1.116].');
+    await form.pick('[data-test="point"]', 'Главный вход');
+    await form.send().trigger('click');
+    await flushPromises();
+    expect(form.sent).toEqual([
+      { date: new Date(2025, 5, 10, 7, 45, 0, 0).toISOString(), locationPointId: 1 },
+    ]);
+  });
+
+  it('a refusal keeps the form with its choices and sends once per press', async () => {
+    const form = await openForm(() => HttpResponse.json({ message: 'Нельзя' }, { status: 422 }));
+    await form.pick('[data-test="point"]', 'Главный вход');
+    await form.send().trigger('click');
+    await form.send().trigger('click');
+    await flushPromises();
+    expect(form.sent).toHaveLength(1);
+    expect(form.router.currentRoute.value.name).toBe('qr.visit-mark');
+    expect(form.wrapper.get('[data-test="point"] .multiselect__single').text()).toBe('Главный вход');
+    expect(form.send().attributes('disabled')).toBeUndefined();
+  });
+
+  it('shows the form texts and a back arrow to the list', async () => {
+    const form = await openForm();
+    const text = form.wrapper.text();
+    for (const piece of ['[1.144]', '[1.145]', 'Время', '[1.146]', '[1.147]']) expect(text).toContain(piece);
+    await form.wrapper.get('.c-title__back').trigger('click');
+    await flushPromises();
+    expect(form.router.currentRoute.value.name).toBe('qr.employees');
+  });
+});

@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RestFailure } from '../core/framework/rest';
+import { samplePosition } from '../core/device/fake';
+import { isImprecise, isLocationServicesOff } from './positionRules';
+import { failureQuery, outcomeOf, successQuery } from './markOutcome';
+import { elapsedText } from './shiftElapsed';
+import { hourOptions, minuteOptions, timeOption } from './timeOptions';
+import { adminVisitBody } from './adminVisit';
+import { employeeFilters } from './employeeList';
+
+describe('position rules', () => {
+  it.each([
+    [12, false],
+    [1000, false],
+    [1000.5, true],
+    [5000, true],
+  ])('accuracy %s m warns: %s', (accuracy, warns) => {
+    expect(isImprecise(samplePosition({ accuracy }))).toBe(warns);
+  });
+
+  it('no position gives no warning', () => {
+    expect(isImprecise(null)).toBe(false);
+  });
+
+  it.each([
+    ['an Error', new Error('Location services are not enabled'), true],
+    ['a plugin text', 'Error: Location services are not enabled on this device', true],
+    ['a record with a message', { message: 'Location services are not enabled' }, true],
+    ['a timeout', new Error('Timeout expired'), false],
+    ['nothing', undefined, false],
+  ])('services switched off, told by %s: %s', (_, error, off) => {
+    expect(isLocationServicesOff(error)).toBe(off);
+  });
+});
+
+describe('mark outcome', () => {
+  it.each([
+    [{ typeOfDay: 'late' }, 'late'],
+    [{ typeOfDay: 'work' }, 'success'],
+    [{ typeOfDay: '' }, 'success'],
+    [undefined, 'success'],
+  ])('%j is %s', (answer, type) => {
+    expect(outcomeOf(answer)).toBe(type);
+  });
+
+  it('keeps a given success message and leaves it out otherwise', () => {
+    expect(successQuery({ typeOfDay: 'late' }, 'Сохранено')).toEqual({ type: 'late', message: 'Сохранено' });
+    expect(successQuery({ typeOfDay: 'work' })).toEqual({ type: 'success' });
+  });
+
+  it.each([
+    [
+      'a refusal with a message',
+      new RestFailure('x', { status: 422, data: { message: 'Вне зоны' } }),
+      'Вне зоны',
+    ],
+    ['a refusal without one', new RestFailure('HTTP 500', { status: 500, data: {} }), ''],
+    ['no answer at all', new RestFailure('Network request failed'), ''],
+    ['a thrown text', 'boom', ''],
+  ])('%s gives the message %j', (_, error, message) => {
+    expect(failureQuery(error)).toEqual({ type: 'error', message });
+  });
+});
+
+describe('elapsed time of an open shift', () => {
+  const now = new Date('2025-03-10T12:00:00Z');
+  it.each([
+    ['2025-03-10T09:55:00Z', '2 ч. 5 мин.'],
+    ['2025-03-10T11:59:30Z', '0 ч. 0 мин.'],
+    ['2025-03-09T11:00:59Z', '24 ч. 59 мин.'],
+    ['2025-03-10T12:30:00Z', '0 ч. 0 мин.'],
+  ])('opened at %s reads %s', (openedAt, text) => {
+    expect(elapsedText(openedAt, now)).toBe(text);
+  });
+
+  it('an unreadable start gives no text', () => {
+    expect(elapsedText('', now)).toBe('');
+    expect(elapsedText('not a date', now)).toBe('');
+  });
+});
+
+describe('time options', () => {
+  it('writes numbers below 10 with two digits and titles them with the unit', () => {
+    expect(timeOption(7, 'ч')).toEqual({ value: '07', title: '07ч.' });
+    expect(timeOption(15, 'ч')).toEqual({ value: 15, title: '15ч.' });
+    expect(timeOption(0, 'мин')).toEqual({ value: '00', title: '00мин.' });
+  });
+
+  it('offers every hour and every minute once', () => {
+    const hours = hourOptions('h');
+    const mins = minuteOptions('m');
+    expect(hours.map((o) => Number(o.value))).toEqual([...Array(24).keys()]);
+    expect(mins.map((o) => Number(o.value))).toEqual([...Array(60).keys()]);
+    expect(mins[59]).toEqual({ value: 59, title: '59m.' });
+  });
+});
+
+describe('visit marked for an employee', () => {
+  beforeEach(() => {
+    // A phone in Almaty (UTC+5): the chosen time is local, the text sent is UTC.
+    vi.stubEnv('TZ', 'Asia/Almaty');
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it("is today's local date at the chosen time with whole minutes, sent in UTC", () => {
+    const openedAt = new Date(2025, 5, 10, 9, 5, 33, 120);
+    const body = adminVisitBody(timeOption(9, 'ч'), timeOption(5, 'мин'), 4, openedAt);
+    expect(body).toEqual({ date: '2025-06-10T04:05:00.000Z', locationPointId: 4 });
+  });
+
+  it('an early hour chosen late in the day stays on the same local day', () => {
+    const body = adminVisitBody(timeOption(2, 'ч'), timeOption(30, 'мин'), 1, new Date(2025, 0, 31, 23, 50));
+    expect(body.date).toBe('2025-01-30T21:30:00.000Z');
+  });
+});
+
+describe('employee list filters', () => {
+  it.each([
+    ['all', '', { isFired: 'false', inactive: true }],
+    ['came', '', { isFired: 'false', active: true }],
+    ['gone', 'Ким', { isFired: 'false', went: true, fullName: 'Ким' }],
+  ] as const)('%s with search %j', (type, search, filters) => {
+    expect(employeeFilters(type, search)).toEqual(filters);
+  });
+});

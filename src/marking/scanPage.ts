@@ -1,0 +1,195 @@
+import { onBeforeUnmount, onMounted, reactive } from 'vue';
+import type { ScanNotification, PositionRecord } from '../core/device/platform';
+import { useApi, useAuth, useFn, useNav, usePlatform, useStore, useT } from '../core/framework/services';
+import { usePageVars } from '../core/framework/pageVars';
+import { readQrPayload } from './qrPayload';
+import { isImprecise, isLocationServicesOff, maxPositionTries } from './positionRules';
+import { failureQuery, successQuery, type ResultQuery } from './markOutcome';
+
+/** Wait after the location settings were opened before the position is asked again. */
+export const settingsRetryDelay = 3000;
+
+const adminGrant = 'visits_createAdmin';
+
+/**
+ * The scan page's state and actions: permissions and the position at creation, marking by a
+ * scanned code (one request per visit of the page), the far visit and the four dialogs' actions.
+ */
+export function useScanPage() {
+  const api = useApi();
+  const auth = useAuth();
+  const store = useStore();
+  const nav = useNav();
+  const fn = useFn();
+  const platform = usePlatform();
+  const t = useT();
+
+  const user = auth.user();
+  const companyId = user?.companyId;
+
+  const state = reactive({
+    geolocation: null as PositionRecord | null,
+    isAble: false,
+    tryCount: 0,
+    sended: false,
+    show: store.getter('app.askFarMark') ?? false,
+    farVisitDisabled: false,
+    showModal: false,
+    cameraDescription: '',
+    showError: false,
+    geoError: false,
+    geoMessage: t('1.257'),
+    showMessage: false,
+  });
+  const vars = usePageVars({ load: false, loadGeo: false });
+
+  let left = false;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  function askPermissions(): void {
+    if (platform.name() === 'web') return;
+    platform.camera.checkPermissions().then(
+      (permissions) => {
+        if (permissions.camera === 'denied') {
+          state.cameraDescription = t('1.204');
+          state.showModal = true;
+        } else {
+          void platform.camera.requestPermissions().catch(() => undefined);
+        }
+      },
+      () => undefined,
+    );
+    void platform.geolocation.requestPermissions({ permissions: ['location'] }).catch(() => undefined);
+  }
+
+  async function lookUpPosition(): Promise<void> {
+    if (left || state.tryCount >= maxPositionTries) return;
+    state.tryCount += 1;
+    vars.loadGeo = true;
+    try {
+      const position = await fn.currentGeo();
+      if (position === null) {
+        state.geoError = true;
+      } else {
+        state.geolocation = position;
+        state.isAble = true;
+      }
+      if (isImprecise(state.geolocation)) {
+        state.geoMessage = t('1.259');
+        state.geoError = true;
+      }
+    } catch (error) {
+      if (isLocationServicesOff(error)) state.geoError = true;
+      else state.showError = true;
+    } finally {
+      vars.loadGeo = false;
+    }
+  }
+
+  function goToResult(query: ResultQuery): Promise<void> {
+    return nav.go('qr.result', { query });
+  }
+
+  async function onScanned(notification: ScanNotification): Promise<void> {
+    state.isAble = false;
+    // One request per visit of the page: a code read after it went out changes nothing.
+    if (state.sended) return;
+    const payload = readQrPayload(notification.barcode?.displayValue);
+    const { connected } = await platform.network.getStatus().catch(() => ({ connected: true }));
+    if (state.sended) return;
+    if (!connected) {
+      await goToResult({ type: 'error', message: t('1.214') });
+      return;
+    }
+    if (payload.kind === 'none') {
+      await platform.alert(t('1.215')).catch(() => undefined);
+      state.isAble = true;
+      return;
+    }
+    state.sended = true;
+    vars.load = true;
+    const request =
+      payload.kind === 'locationPoint'
+        ? api.visits.createByLocPoint(companyId, payload.locationPointId)
+        : api.visits.create(companyId, payload.branchId);
+    try {
+      const answer = await request.data(state.geolocation);
+      await goToResult(successQuery(answer.content));
+    } catch (error) {
+      await goToResult(failureQuery(error));
+    } finally {
+      vars.load = false;
+    }
+  }
+
+  async function farVisit(): Promise<void> {
+    if (state.farVisitDisabled) return;
+    if (state.show) {
+      state.showMessage = true;
+      return;
+    }
+    state.farVisitDisabled = true;
+    vars.load = true;
+    try {
+      // Pressed before a position is known, the far visit goes out without one.
+      const answer = await api.visits.farV(companyId).data(state.geolocation ?? {});
+      await goToResult(successQuery(answer.content, t('1.216')));
+    } catch (error) {
+      state.farVisitDisabled = false;
+      await goToResult(failureQuery(error));
+    } finally {
+      vars.load = false;
+    }
+  }
+
+  async function confirmFarVisit(dontAskAgain: boolean): Promise<void> {
+    state.show = false;
+    if (dontAskAgain) await store.action('app.setAskFarMark', false);
+    await farVisit();
+  }
+
+  function retry(): void {
+    state.showError = false;
+    nav.reload();
+  }
+
+  function openLocationSettings(): void {
+    state.geoError = false;
+    const name = platform.name();
+    if (name === 'android') void platform.settings.openLocationSettings().catch(() => undefined);
+    else if (name === 'ios') void platform.settings.openAppSettings().catch(() => undefined);
+    clearTimeout(retryTimer);
+    retryTimer = setTimeout(() => void lookUpPosition(), settingsRetryDelay);
+  }
+
+  function openAppSettings(): void {
+    const name = platform.name();
+    if (name === 'android') void platform.settings.openAppDetails().catch(() => undefined);
+    else if (name === 'ios') void platform.settings.openAppSettings().catch(() => undefined);
+    state.showModal = false;
+  }
+
+  function close(): Promise<void> {
+    return nav.go(auth.can(adminGrant) ? 'qr.fixation' : 'timesheet');
+  }
+
+  askPermissions();
+  onMounted(() => void lookUpPosition());
+  onBeforeUnmount(() => {
+    left = true;
+    clearTimeout(retryTimer);
+  });
+
+  return {
+    user,
+    state,
+    vars,
+    onScanned,
+    farVisit,
+    confirmFarVisit,
+    retry,
+    openLocationSettings,
+    openAppSettings,
+    close,
+  };
+}
