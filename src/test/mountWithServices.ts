@@ -82,7 +82,20 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     history: createMemoryHistory(),
   });
   services.store.commit('app.translates', table);
+  await preloadScreens(router);
   return { services, router, platform };
+}
+
+/**
+ * Loads every lazy screen up front, so that a navigation in a test completes within one flush
+ * instead of waiting for the screen's module the first time.
+ */
+async function preloadScreens(router: Router): Promise<void> {
+  const loaders = router
+    .getRoutes()
+    .flatMap((route) => Object.values(route.components ?? {}))
+    .filter((component): component is () => Promise<unknown> => typeof component === 'function' && component.length === 0 && !('setup' in component) && !('render' in component));
+  await Promise.all(loaders.map((load) => load()));
 }
 
 export interface MountedComponent extends TestApp {
