@@ -23,6 +23,13 @@ describe('start-up', () => {
     expect(platform.stored.get(persistentKeys.locale)).toBe('ru');
   });
 
+  it('a first start on a phone without location permissions stays on the language page', async () => {
+    const { router } = await mountApp('/', {
+      platformScript: { name: 'android', geoPermissions: () => ({ location: 'prompt', coarseLocation: 'prompt' }) },
+    });
+    expect(router.currentRoute.value.name).toBe('auth.change-language');
+  });
+
   it('a stored language is used from the first request on', async () => {
     const locales: Array<string | null> = [];
     server.use(
@@ -36,10 +43,16 @@ describe('start-up', () => {
   });
 
   it('a stale stored token meets the 401 of the refresh and lands on the login page, keeping the keys', async () => {
+    const filters = JSON.stringify({ selectedBranches: [{ id: 2, title: 'Астана' }] });
     server.use(http.get(apiUrl('auth/info'), () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })));
     const { router, services, platform } = await mountApp('/timesheet', {
       signedIn: { token: 'stale' },
-      preferences: { [persistentKeys.locale]: 'en', [persistentKeys.imei]: 'device-1' },
+      preferences: {
+        [persistentKeys.locale]: 'en',
+        [persistentKeys.imei]: 'device-1',
+        [persistentKeys.askFarMark]: 'true',
+        [persistentKeys.filters]: filters,
+      },
       translations: keyEcho,
     });
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('auth.login'));
@@ -48,6 +61,8 @@ describe('start-up', () => {
     expect(platform.stored.has(frameworkKeys.user)).toBe(false);
     expect(platform.stored.get(persistentKeys.locale)).toBe('en');
     expect(platform.stored.get(persistentKeys.imei)).toBe('device-1');
+    expect(platform.stored.get(persistentKeys.filters)).toBe(filters);
+    expect(services.store.getter('app.askFarMark')).toBe(true);
   });
 
   it('the main group refreshes user and grants once on entry, not on every screen change', async () => {
