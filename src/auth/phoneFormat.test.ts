@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { formatPhone, phoneMaxLength } from './phoneFormat';
+
+describe('formatPhone', () => {
+  it.each([
+    ['+7', '+7'],
+    ['', '+7'],
+    ['+77', '+7 (7'],
+    ['+7701', '+7 (701'],
+    ['+77012', '+7 (701) 2'],
+    ['+7701234', '+7 (701) 234'],
+    ['+77012345', '+7 (701) 234 5'],
+    ['+770123456', '+7 (701) 234 56'],
+    ['+7701234567', '+7 (701) 234 56-7'],
+    ['+77012345678', '+7 (701) 234 56-78'],
+    // a digit beyond the eleventh changes nothing
+    ['+7 (701) 234 56-789', '+7 (701) 234 56-78'],
+    // a leading 8 is dropped like the 7
+    ['87012345678', '+7 (701) 234 56-78'],
+    ['abc 7-701-234-56-78!', '+7 (701) 234 56-78'],
+    // deleting the last character of each group
+    ['+7 (701) 234 56-', '+7 (701) 234 56'],
+    ['+7 (701) ', '+7 (701'],
+    ['+7 (', '+7'],
+    ['+', '+7'],
+  ])('%j → %j', (typed, shown) => {
+    expect(formatPhone(typed)).toBe(shown);
+  });
+
+  it('types digit by digit into the field that starts with +7', () => {
+    let field = '+7';
+    for (const digit of '7012345678') field = formatPhone(field + digit);
+    expect(field).toBe('+7 (701) 234 56-78');
+    expect(field).toHaveLength(phoneMaxLength);
+    expect(formatPhone(field + '9')).toBe(field);
+  });
+
+  it('never shows less than +7 however much is deleted', () => {
+    let field = '+7 (701) 234 56-78';
+    while (field.length > 0) {
+      field = field.slice(0, -1);
+      expect(formatPhone(field).startsWith('+7')).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,347 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { http, HttpResponse } from 'msw';
+import { apiUrl, server } from '@/test/msw';
+import { keyEcho, mountApp, mountWithServices } from '@/test/mountWithServices';
+import PageCode from './PageCode.vue';
+
+interface Sent {
+  path: string;
+  body: unknown;
+}
+
+/** Records every registration call; `answers` decides the answer per path. */
+function recordAuth(answers: Record<string, () => Response> = {}) {
+  const sent: Sent[] = [];
+  server.use(
+    http.all(apiUrl('new/auth/*'), async ({ request }) => {
+      const path = new URL(request.url).pathname.replace(/^\//, '');
+      const text = await request.text();
+      sent.push({ path, body: text ? JSON.parse(text) : undefined });
+      const answer = answers[path];
+      if (answer) return answer();
+      if (path === 'new/auth/check') return HttpResponse.json({ content: { ableToRegister: true } });
+      return HttpResponse.json({ content: {} });
+    }),
+  );
+  return sent;
+}
+
+const refusal = (body: object) => () => HttpResponse.json(body, { status: 422 });
+const mounted: VueWrapper[] = [];
+
+async function open(at: string, preferences: Record<string, string> = {}) {
+  const app = await mountApp(at, { translations: keyEcho, preferences });
+  mounted.push(app.wrapper);
+  const { wrapper } = app;
+  return {
+    ...app,
+    route: () => app.router.currentRoute.value.name,
+    message: (test: string) => {
+      const alert = wrapper.find(`[data-test=${test}] [role=alert]`);
+      return alert.exists() ? alert.text() : '';
+    },
+    async type(test: string, text: string) {
+      await wrapper.find(`[data-test=${test}] input`).setValue(text);
+    },
+    async tap(test: string) {
+      await wrapper.find(`[data-test=${test}]`).trigger('click');
+      await flushPromises();
+    },
+    async submit() {
+      await wrapper.find('form').trigger('submit');
+      await flushPromises();
+    },
+    async typeCode(code: string) {
+      await wrapper.find('input[aria-label=code]').setValue(code);
+      await flushPromises();
+    },
+  };
+}
+
+beforeAll(async () => {
+  await Promise.all(
+    [
+      './PageRegistration.vue',
+      './PageCode.vue',
+      './PagePrivacyPolicy.vue',
+      './PagePolicyUser.vue',
+      './PagePassword.vue',
+    ].map((path) => import(/* @vite-ignore */ path)),
+  );
+  await Promise.all([
+    import('./PagePhoneRecovery.vue'),
+    import('./PageLogin.vue'),
+    import('@/layouts/AuthLayout.vue'),
+  ]);
+});
+
+afterEach(() => {
+  while (mounted.length) mounted.pop()?.unmount();
+  vi.useRealTimers();
+});
+
+describe('PageRegistration', () => {
+  it('checks, has the code sent with the same fields and hands phone and IIN to the code page', async () => {
+    const sent = recordAuth();
+    const page = await open('/auth/registration');
+    await page.type('registration-phone', '+77000000004');
+    await page.tap('login-type-iin');
+    await page.type('registration-iin', '900101300004');
+    // The IIN travels also when the type is switched back to the phone.
+    await page.tap('login-type-phone');
+    expect(page.wrapper.find('[data-test=registration-iin]').exists()).toBe(false);
+    await page.submit();
+
+    const fields = { phone: '+7 (700) 000 00-04', iin: '900101300004' };
+    expect(sent).toEqual([
+      { path: 'new/auth/check', body: fields },
+      { path: 'new/auth/send-code', body: fields },
+    ]);
+    expect(page.route()).toBe('auth.code');
+    expect(page.wrapper.find('[data-test=code-phone]').text()).toBe('+7 (700) 000 00-04');
+    expect(page.platform.stored.get('phone')).toBe('+7 (700) 000 00-04');
+    expect(page.platform.stored.get('iin')).toBe('900101300004');
+  });
+
+  it('sends no IIN when none was typed', async () => {
+    const sent = recordAuth();
+    const page = await open('/auth/registration');
+    await page.type('registration-phone', '+77000000004');
+    await page.submit();
+    expect(sent.map((s) => s.body)).toEqual([
+      { phone: '+7 (700) 000 00-04' },
+      { phone: '+7 (700) 000 00-04' },
+    ]);
+    expect(page.platform.stored.get('iin')).toBe('');
+  });
+
+  it('stays without a message when the number may not register', async () => {
+    const sent = recordAuth({
+      'new/auth/check': () => HttpResponse.json({ content: { ableToRegister: false } }),
+    });
+    const page = await open('/auth/registration');
+    await page.submit();
+    expect(sent.map((s) => s.path)).toEqual(['new/auth/check']);
+    expect(page.route()).toBe('auth.registration');
+    expect(page.message('registration-phone')).toBe('');
+    expect(page.wrapper.find('[role=progressbar]').exists()).toBe(false);
+  });
+
+  it.each([
+    ['new/auth/check', { message: 'Ошибка', data: { iin: ['Сотрудник не найден'] } }, 'Сотрудник не найден'],
+    [
+      'new/auth/send-code',
+      { message: 'Ошибка', data: { iin: ['Номер уже зарегистрирован'] } },
+      'Номер уже зарегистрирован',
+    ],
+    ['new/auth/check', { message: 'Ошибка', data: { phone: ['Неверный номер'] } }, ''],
+  ])('a refusal of %s shows only the message for the IIN', async (path, body, shown) => {
+    recordAuth({ [path]: refusal(body) });
+    const page = await open('/auth/registration');
+    await page.tap('login-type-iin');
+    await page.submit();
+    expect(page.message('registration-phone')).toBe(shown);
+    expect(page.message('registration-iin')).toBe(shown);
+    expect(page.route()).toBe('auth.registration');
+  });
+});
+
+describe('PageCode', () => {
+  it('counts down from 00:59 to 00:00 in 59 ticks, then offers to ask again without a body', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const sent = recordAuth({ 'new/auth/send-code': refusal({ message: 'Код не запрашивался' }) });
+    const { wrapper } = await mountWithServices(
+      PageCode,
+      { props: { variant: 'registration' } },
+      {
+        translations: keyEcho,
+        at: '/auth/code',
+        preferences: { phone: '+7 (700) 000 00-04' },
+      },
+    );
+    mounted.push(wrapper);
+    expect(wrapper.find('[data-test=code-countdown]').text()).toBe('[1.150]: 00:59');
+    vi.advanceTimersByTime(58_000);
+    await flushPromises();
+    expect(wrapper.find('[data-test=code-countdown]').text()).toBe('[1.150]: 00:01');
+    vi.advanceTimersByTime(1000);
+    await flushPromises();
+    expect(wrapper.find('[data-test=code-countdown]').exists()).toBe(false);
+    expect(wrapper.find('[data-test=code-again]').text()).toBe('[1.151]');
+
+    await wrapper.find('[data-test=code-again]').trigger('click');
+    await flushPromises();
+    expect(sent).toEqual([{ path: 'new/auth/send-code', body: undefined }]);
+    expect(wrapper.find('[role=alert]').exists()).toBe(false);
+    vi.advanceTimersByTime(60_000);
+    await flushPromises();
+    expect(wrapper.find('[data-test=code-again]').exists()).toBe(true);
+  });
+
+  it('checks the last complete code with the IIN, stores it and opens the privacy policy', async () => {
+    const sent = recordAuth();
+    const page = await open('/auth/registration');
+    await page.type('registration-phone', '+77000000004');
+    await page.tap('login-type-iin');
+    await page.type('registration-iin', '900101300004');
+    await page.submit();
+    sent.length = 0;
+    await page.typeCode('1234');
+    await page.typeCode('12');
+    await page.tap('code-continue');
+    expect(sent).toEqual([
+      {
+        path: 'new/auth/check-code',
+        body: { phone: '+7 (700) 000 00-04', code: '1234', iin: '900101300004' },
+      },
+    ]);
+    expect(page.platform.stored.get('code')).toBe('1234');
+    expect(page.route()).toBe('auth.privacy-policy');
+  });
+
+  it('shows the general message of a refused code under the code and sends an empty code when none was typed', async () => {
+    const sent = recordAuth({
+      'new/auth/check-code': refusal({ message: 'Неверный код', data: { code: ['x'] } }),
+    });
+    const page = await open('/auth/code', { phone: '+7 (700) 000 00-04' });
+    await page.tap('code-continue');
+    expect(sent[0].body).toEqual({ phone: '+7 (700) 000 00-04', code: '' });
+    expect(page.wrapper.find('.c-code [role=alert]').text()).toBe('Неверный код');
+    expect(page.platform.stored.has('code')).toBe(false);
+    expect(page.route()).toBe('auth.code');
+    expect(page.wrapper.find('[role=progressbar]').exists()).toBe(false);
+  });
+});
+
+describe('policies', () => {
+  it('lead on only while ticked, and the password page leads back to the privacy policy', async () => {
+    const page = await open('/auth/privacy-policy');
+    const button = () => page.wrapper.find('[data-test=policy-continue]');
+    expect(button().attributes('disabled')).toBeDefined();
+    await page.tap('policy-continue');
+    expect(page.route()).toBe('auth.privacy-policy');
+    const box = page.wrapper.find('[data-test=policy-accept] input');
+    await box.setValue(true);
+    await box.setValue(false);
+    expect(button().attributes('disabled')).toBeDefined();
+    await box.setValue(true);
+    await page.tap('policy-continue');
+    expect(page.route()).toBe('auth.policy-user');
+    expect(page.wrapper.find('[data-test=policy-continue]').attributes('disabled')).toBeDefined();
+    await page.wrapper.find('[data-test=policy-accept] input').setValue(true);
+    await page.tap('policy-continue');
+    expect(page.route()).toBe('auth.password');
+    await page.wrapper.find('[aria-label=back]').trigger('click');
+    await flushPromises();
+    expect(page.route()).toBe('auth.privacy-policy');
+  });
+});
+
+describe('PagePassword', () => {
+  const confirmed = { phone: '+7 (700) 000 00-04', iin: '900101300004', code: '1234' };
+
+  it.each([
+    ['', '', '[1.219]', '[1.219]'],
+    ['secret1', '', '', '[1.219]'],
+    ['secret1', 'secret1 ', '[1.220]', '[1.220]'],
+  ])('refuses %j and %j locally', async (password, repetition, m1, m2) => {
+    const sent = recordAuth();
+    const page = await open('/auth/password', confirmed);
+    await page.type('password-first', password);
+    await page.type('password-second', repetition);
+    await page.submit();
+    expect([page.message('password-first'), page.message('password-second')]).toEqual([m1, m2]);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [
+      'registration',
+      '/auth/password',
+      confirmed,
+      'new/auth/register',
+      { ...confirmed, password: 'secret1', password2: 'secret1' },
+    ],
+    [
+      'registration without an IIN',
+      '/auth/password',
+      { ...confirmed, iin: '' },
+      'new/auth/register',
+      { phone: confirmed.phone, code: '1234', password: 'secret1', password2: 'secret1' },
+    ],
+    [
+      'recovery',
+      '/auth/page-password-recovery/password',
+      confirmed,
+      'new/auth/recover',
+      { phone: confirmed.phone, code: '1234', password: 'secret1', password2: 'secret1' },
+    ],
+  ])('%s sends the stored phone and code and opens the login page', async (_, at, keys, path, body) => {
+    const sent = recordAuth();
+    const page = await open(at, keys);
+    await page.type('password-first', 'secret1');
+    await page.type('password-second', 'secret1');
+    await page.submit();
+    expect(sent).toEqual([{ path, body }]);
+    expect(page.route()).toBe('auth.login');
+    expect(page.platform.stored.has('password')).toBe(false);
+  });
+
+  it.each([
+    ['/auth/password', 'new/auth/register'],
+    ['/auth/page-password-recovery/password', 'new/auth/recover'],
+  ])('%s shows field messages under their fields, else the general one', async (at, path) => {
+    let answer = refusal({ message: 'Общая', data: { password: ['Короткий пароль'] } });
+    recordAuth({ [path]: () => answer() });
+    const page = await open(at, confirmed);
+    await page.type('password-first', 'abc');
+    await page.type('password-second', 'abc');
+    await page.submit();
+    expect([page.message('password-first'), page.message('password-second')]).toEqual([
+      'Короткий пароль',
+      'Общая',
+    ]);
+    answer = refusal({ message: 'Код не запрашивался', data: {} });
+    await page.submit();
+    expect([page.message('password-first'), page.message('password-second')]).toEqual([
+      'Код не запрашивался',
+      'Код не запрашивался',
+    ]);
+    expect(page.route()).not.toBe('auth.login');
+  });
+});
+
+describe('password recovery', () => {
+  it('sends the phone, then checks the code without an IIN and opens the recovery password page', async () => {
+    const sent = recordAuth();
+    const page = await open('/auth/page-password-recovery/phone-recovery', { iin: '900101300004' });
+    await page.type('recovery-phone', '');
+    expect((page.wrapper.find('[data-test=recovery-phone] input').element as HTMLInputElement).value).toBe(
+      '+7',
+    );
+    await page.type('recovery-phone', '+77000000004');
+    await page.submit();
+    expect(page.route()).toBe('auth.page-password-recovery.code');
+    expect(page.wrapper.find('main').attributes('data-variant')).toBe('recovery');
+    await page.typeCode('4321');
+    await page.tap('code-continue');
+    expect(sent).toEqual([
+      { path: 'new/auth/recover/check', body: { phone: '+7 (700) 000 00-04' } },
+      { path: 'new/auth/check-code', body: { phone: '+7 (700) 000 00-04', code: '4321' } },
+    ]);
+    expect(page.route()).toBe('auth.page-password-recovery.password');
+    expect(page.platform.stored.get('iin')).toBe('');
+  });
+
+  it('shows a refused phone under the phone field', async () => {
+    recordAuth({
+      'new/auth/recover/check': refusal({ message: 'Ошибка', data: { phone: ['Номер не зарегистрирован'] } }),
+    });
+    const page = await open('/auth/page-password-recovery/phone-recovery');
+    await page.submit();
+    expect(page.message('recovery-phone')).toBe('Номер не зарегистрирован');
+    expect(page.route()).toBe('auth.page-password-recovery.phone-recovery');
+    expect(page.wrapper.find('[role=progressbar]').exists()).toBe(false);
+  });
+});
