@@ -58,11 +58,13 @@ test.describe.serial('a newcomer', () => {
     await expect(page.locator('[data-screen=PagePrivacyPolicy]')).toBeVisible();
     await expect(page.locator('[data-test=policy-continue]')).toBeDisabled();
     await page.locator('[data-test=policy-accept]').click();
+    await expect(page.locator('[data-test=policy-continue]')).toBeEnabled();
     await page.screenshot({ path: `${artifacts}/auth-privacy-policy.png` });
     await page.locator('[data-test=policy-continue]').click();
 
     await expect(page.locator('[data-screen=PagePolicyUser]')).toBeVisible();
     await page.locator('[data-test=policy-accept]').click();
+    await expect(page.locator('[data-test=policy-continue]')).toBeEnabled();
     await page.screenshot({ path: `${artifacts}/auth-user-policy.png` });
     await page.locator('[data-test=policy-continue]').click();
 

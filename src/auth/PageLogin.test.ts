@@ -170,8 +170,11 @@ describe('PageLogin', () => {
     expect(page.bodies).toHaveLength(1);
   });
 
-  it('sends nothing while the device cannot tell its identifier', async () => {
-    const page = await openLogin();
+  it.each([
+    ['nothing stored', {}],
+    ['an identifier stored earlier', { imei: 'first-ever-id' }],
+  ])('sends nothing while the device cannot tell its identifier, with %s', async (_, preferences) => {
+    const page = await openLogin({ preferences });
     page.platform.fail('device.getId');
     await page.type('login-password', 'demo1234');
     await page.submit();

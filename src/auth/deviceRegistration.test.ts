@@ -29,12 +29,14 @@ describe('deviceIdentifier', () => {
     expect(platform.stored.get('imei')).toBe('first-id');
   });
 
-  it('falls back to the stored identifier when the phone cannot tell, and fails without one', async () => {
+  it('fails while the phone cannot tell its identifier, stored one or not, and writes nothing', async () => {
     const { services, platform } = await createTestApp({ preferences: { imei: 'kept-id' } });
     platform.fail('device.getId');
-    expect(await deviceIdentifier(services.kv, services.fn.getImei)).toBe('kept-id');
+    await expect(deviceIdentifier(services.kv, services.fn.getImei)).rejects.toThrow();
+    expect(platform.stored.get('imei')).toBe('kept-id');
     services.kv.remove('imei');
     await expect(deviceIdentifier(services.kv, services.fn.getImei)).rejects.toThrow();
+    expect(platform.stored.has('imei')).toBe(false);
   });
 });
 

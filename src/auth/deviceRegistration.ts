@@ -5,23 +5,16 @@ import { persistentKeys } from '../core/store/keys';
 
 /**
  * The device identifier sent with a sign-in: the first one ever read on this phone stays in use,
- * even if the phone later reports another. Waits for the phone's answer first; when the phone
- * cannot tell, the stored one still serves, and without one the sign-in cannot go on (rejects).
+ * even if the phone later reports another. The phone is asked every time and its answer awaited;
+ * when it cannot tell, this rejects and the sign-in sends nothing.
  */
 export async function deviceIdentifier(
   kv: KeyValueStore,
   readIdentifier: () => Promise<string>,
 ): Promise<string> {
-  let read: string | null = null;
-  let failure: unknown = null;
-  try {
-    read = await readIdentifier();
-  } catch (error) {
-    failure = error;
-  }
+  const read = await readIdentifier();
   const stored = kv.get(persistentKeys.imei);
   if (stored) return stored;
-  if (read === null || read === '') throw failure ?? new Error('The device has no identifier');
   kv.set(persistentKeys.imei, read);
   return read;
 }
