@@ -60,4 +60,9 @@ test('an employee scans a branch code, lands on the result and files a lateness 
   expect(request.postDataJSON()).toMatchObject({ type: 'late', comment: 'Пробка на проспекте Абая' });
   expect((await filed).ok()).toBe(true);
   await expect(page).toHaveURL(/\/timesheet$/);
+
+  // The timesheet opens on today: the new mark is among the day's marks, with the QR picture.
+  await page.locator('[data-test=marks-toggle]').click();
+  await expect(page.locator('[data-test=visit] [data-test=kind-qr]')).toHaveCount(before + 1);
+  await shot(page, 'timesheet-marks');
 });

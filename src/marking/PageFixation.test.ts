@@ -72,6 +72,7 @@ describe('work-shift page', () => {
 
   interface ShiftSetup {
     points?: DirectoryItem[];
+    pointsFail?: boolean;
     status?: (pointId: string) => Response;
     create?: () => Response;
     platformScript?: Partial<FakeScript>;
@@ -82,6 +83,7 @@ describe('work-shift page', () => {
     const created: { pointId: string; body: unknown }[] = [];
     server.use(
       http.get(apiUrl('auth/info'), ({ request }) => {
+        if (setup.pointsFail) return HttpResponse.json({ message: 'Сервер недоступен' }, { status: 500 });
         const user = { id: 2, companyId: 1, locationPoints: setup.points ?? points };
         expect(new URL(request.url).searchParams.get('with')).toBe('locationPoints');
         return HttpResponse.json({ content: { user, grants: {} } });
@@ -201,6 +203,15 @@ describe('work-shift page', () => {
   ])('%s leaves the button disabled without a message', async (_, platformScript, lookups) => {
     const page = await openShift({ points: [points[0]], platformScript });
     expect(page.platform.callsOf('huaweiGeolocation.getDeviceInfo')).toHaveLength(lookups);
+    expect(page.button().attributes('disabled')).toBeDefined();
+    expect(page.wrapper.find('[role="dialog"]').exists()).toBe(false);
+  });
+
+  it('a failed load of the points leaves the selector as empty plain text, without a message', async () => {
+    const page = await openShift({ pointsFail: true });
+    expect(page.wrapper.get('.n-select__text').text()).toBe('');
+    expect(page.wrapper.find('.multiselect').exists()).toBe(false);
+    expect(page.statusAsked).toEqual([]);
     expect(page.button().attributes('disabled')).toBeDefined();
     expect(page.wrapper.find('[role="dialog"]').exists()).toBe(false);
   });

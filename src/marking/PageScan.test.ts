@@ -19,7 +19,7 @@ interface ScanSetup {
   platformScript?: Partial<FakeScript>;
   preferences?: Record<string, string>;
   /** How the server answers every mark. */
-  answer?: () => Response;
+  answer?: () => Response | Promise<Response>;
 }
 
 /** Opens the scan page as user 1 of company 1; every mark the page sends is recorded. */
@@ -135,20 +135,42 @@ describe('marking by a scanned code', () => {
     expect(page.sent.map((s) => s.path)).toEqual(['/companies/1/branches/2/visits']);
   });
 
-  it('two codes read in quick succession send one visit', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const page = await openScan({
-      answer: () => HttpResponse.json({ content: { typeOfDay: 'work' } }),
+  describe('a second code read while the first visit is under way', () => {
+    it.each([
+      { name: 'a marking code sends nothing more', second: '{"locationPointId": 9}', online: true },
+      { name: 'a code of garbage gets the alert, and scanning resumes', second: 'garbage', online: true },
+      { name: 'a code read offline leads to the error result', second: '{"locationPointId": 9}', online: false },
+    ])('$name; one visit goes out', async ({ second, online }) => {
+      let answerFirst!: () => void;
+      const firstAnswered = new Promise<void>((resolve) => (answerFirst = resolve));
+      const page = await openScan({
+        answer: async () => {
+          await firstAnswered;
+          return HttpResponse.json({ content: { typeOfDay: 'work' } });
+        },
+      });
+      const connection = [true, online];
+      page.platform.script.online = () => connection.shift() ?? true;
+      // The stop of the first read is still under way when the second code arrives.
+      let stopped!: () => void;
+      const stopping = new Promise<void>((resolve) => (stopped = resolve));
+      page.platform.set('scanner.stopScan', () => stopping);
+      page.platform.emitScan('{"branchId": 3}');
+      page.platform.emitScan(second);
+      stopped();
+      await vi.waitFor(() => expect(page.sent).toHaveLength(1));
+      await flushPromises();
+
+      const alerts = page.platform.callsOf('alert').map((c) => c.args[0]);
+      expect(alerts).toEqual(second === 'garbage' ? ['[1.215]'] : []);
+      expect(page.platform.callsOf('scanner.startScan')).toHaveLength(second === 'garbage' ? 2 : 1);
+      if (!online) expect(page.route()).toEqual({ name: 'qr.result', query: { type: 'error', message: '[1.214]' } });
+      else expect(page.route().name).toBe('qr.scan');
+
+      answerFirst();
+      await vi.waitFor(() => expect(page.route().query).toEqual({ type: 'success' }));
+      expect(page.sent.map((s) => s.path)).toEqual(['/companies/1/branches/3/visits']);
     });
-    // The stop of the first read is still under way when the second code arrives.
-    page.platform.set('scanner.stopScan', () => held);
-    page.platform.emitScan('{"branchId": 3}');
-    page.platform.emitScan('{"locationPointId": 9}');
-    release();
-    await flushPromises();
-    expect(page.sent.map((s) => s.path)).toEqual(['/companies/1/branches/3/visits']);
-    expect(page.route().query).toEqual({ type: 'success' });
   });
 });
 

@@ -30,6 +30,9 @@ describe('readQrPayload', () => {
     ['{"branchId":{"id":1}}'],
     ['{"branchId":[5]}'],
     ['{"branchId":true}'],
+    // A named location point decides even when it names no usable place.
+    ['{"locationPointId":true,"branchId":12}'],
+    ['{"locationPointId":{"id":7},"branchId":12}'],
     // Inherited members are not the code's own.
     ['{"__proto__":{"branchId":5}}'],
     ['{"constructor":{"branchId":5}}'],

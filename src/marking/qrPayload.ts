@@ -10,15 +10,23 @@ export type QrPayload = MarkingTarget | NotMarkingCode;
 /** Far above what a QR code holds (under 3 KB); longer texts are not read at all. */
 const longestPayload = 8192;
 
+const noPlace: NotMarkingCode = { kind: 'none', reason: 'noIdentifier' };
+
+/** A member counts when it is there and is not null, zero, false or the empty text. */
+function present(record: object, name: string): boolean {
+  if (!Object.hasOwn(record, name)) return false;
+  const value: unknown = (record as Record<string, unknown>)[name];
+  return value !== null && value !== 0 && value !== false && value !== '';
+}
+
 /**
- * An identifier counts when it is there and is not null, zero, false or the empty text. Only
- * numbers and texts can name a place: anything else would reach the address as "[object Object]".
+ * Only numbers and texts can name a place: anything else would reach the address as
+ * "[object Object]" or "true".
  */
 function identifier(record: object, name: string): number | string | null {
-  if (!Object.hasOwn(record, name)) return null;
   const value: unknown = (record as Record<string, unknown>)[name];
-  if (typeof value === 'number') return value !== 0 && Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') return value !== '' ? value : null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') return value;
   return null;
 }
 
@@ -37,9 +45,15 @@ export function readQrPayload(text: unknown): QrPayload {
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
     return { kind: 'none', reason: 'notObject' };
 
-  const locationPointId = identifier(parsed, 'locationPointId');
-  if (locationPointId !== null) return { kind: 'locationPoint', locationPointId };
-  const branchId = identifier(parsed, 'branchId');
-  if (branchId !== null) return { kind: 'branch', branchId };
-  return { kind: 'none', reason: 'noIdentifier' };
+  // A named location point decides, whatever the branch holds: one that names no usable place
+  // makes the code unreadable rather than marking at the branch instead.
+  if (present(parsed, 'locationPointId')) {
+    const locationPointId = identifier(parsed, 'locationPointId');
+    return locationPointId === null ? noPlace : { kind: 'locationPoint', locationPointId };
+  }
+  if (present(parsed, 'branchId')) {
+    const branchId = identifier(parsed, 'branchId');
+    return branchId === null ? noPlace : { kind: 'branch', branchId };
+  }
+  return noPlace;
 }

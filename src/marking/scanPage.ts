@@ -92,11 +92,8 @@ export function useScanPage() {
 
   async function onScanned(notification: ScanNotification): Promise<void> {
     state.isAble = false;
-    // One request per visit of the page: a code read after it went out changes nothing.
-    if (state.sended) return;
     const payload = readQrPayload(notification.barcode?.displayValue);
     const { connected } = await platform.network.getStatus().catch(() => ({ connected: true }));
-    if (state.sended) return;
     if (!connected) {
       await goToResult({ type: 'error', message: t('1.214') });
       return;
@@ -106,6 +103,8 @@ export function useScanPage() {
       state.isAble = true;
       return;
     }
+    // One request per visit of the page: a code read after it went out sends nothing.
+    if (state.sended) return;
     state.sended = true;
     vars.load = true;
     const request =
