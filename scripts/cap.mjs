@@ -1,7 +1,8 @@
 // Runs the Capacitor CLI for the native projects: `node scripts/cap.mjs sync`, `... add android`.
 // The Capacitor 8 CLI needs Node 22; on an older Node it runs under the Node 22 of the npm
 // package `node@22`. After `add`, `sync` and `update` the permissions and usage texts that the
-// app asks for are written into the Android manifest and the iOS Info.plist (idempotent).
+// app asks for are written into the Android manifest and the iOS Info.plist, and the iOS project
+// gets the deployment target and push delegate methods that its plugins need (idempotent).
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -26,7 +27,26 @@ const iosTexts = {
   NSPhotoLibraryUsageDescription: 'Доступ к фото нужен, чтобы сохранить фото профиля.',
   NSPhotoLibraryAddUsageDescription: 'Доступ к фото нужен, чтобы сохранить фото профиля.',
   NSLocationWhenInUseUsageDescription: 'Геоданные передаются вместе с каждой отметкой присутствия.',
+  // Demanded by the position plugin's iOS library; the app itself asks only while in use.
+  NSLocationAlwaysAndWhenInUseUsageDescription: 'Геоданные передаются вместе с каждой отметкой присутствия.',
 };
+// The ML Kit barcode scanner builds for iOS 15.5 and later only, and only through CocoaPods.
+const iosDeploymentTarget = '15.5';
+
+/** Push registration reaches the plugins only through these app delegate methods. */
+const iosPushDelegate = `
+    func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
+        NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)
+    }
+
+    func application(_ application: UIApplication, didFailToRegisterForRemoteNotificationsWithError error: Error) {
+        NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)
+    }
+
+    func application(_ application: UIApplication, didReceiveRemoteNotification userInfo: [AnyHashable: Any], fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void) {
+        NotificationCenter.default.post(name: Notification.Name.init("didReceiveRemoteNotification"), object: completionHandler, userInfo: userInfo)
+    }
+`;
 
 function version(packageName) {
   const file = join(root, 'node_modules', packageName, 'package.json');
@@ -68,6 +88,46 @@ function patchAndroid() {
 
 function escapeXml(text) {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** Rewrites a file through `change`; writes and says so only when something changed. */
+function patchFile(file, change, what) {
+  if (!existsSync(file)) return;
+  const original = readFileSync(file, 'utf8');
+  const patched = change(original);
+  if (patched === original) return;
+  writeFileSync(file, patched);
+  console.log(`cap: ${what} written to ${file}`);
+}
+
+const lowerVersion = (version) => Number.parseFloat(version) < Number.parseFloat(iosDeploymentTarget);
+
+function patchIosProject() {
+  const app = join(root, 'ios', 'App');
+  patchFile(
+    join(app, 'Podfile'),
+    (text) =>
+      text.replace(/^platform :ios, '([\d.]+)'/m, (line, version) =>
+        lowerVersion(version) ? `platform :ios, '${iosDeploymentTarget}'` : line,
+      ),
+    'deployment target',
+  );
+  patchFile(
+    join(app, 'App.xcodeproj', 'project.pbxproj'),
+    (text) =>
+      text.replace(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g, (line, version) =>
+        lowerVersion(version) ? `IPHONEOS_DEPLOYMENT_TARGET = ${iosDeploymentTarget};` : line,
+      ),
+    'deployment target',
+  );
+  patchFile(
+    join(app, 'App', 'AppDelegate.swift'),
+    (text) =>
+      text.includes('capacitorDidRegisterForRemoteNotifications')
+        ? text
+        : text.replace(/(didFinishLaunchingWithOptions[\s\S]*?\n {4}}\n)/, `$1${iosPushDelegate}`),
+    'push registration',
+  );
 }
 
 function patchIos() {
@@ -113,12 +173,19 @@ if (['sync', 'copy', 'add', 'update'].includes(args[0]) && !existsSync(join(root
   process.exit(1);
 }
 
+// The ML Kit barcode scanner has no Swift package: the iOS project must use CocoaPods.
+const cliArgs =
+  args[0] === 'add' && args[1] === 'ios' && !args.includes('--packagemanager')
+    ? [...args, '--packagemanager', 'CocoaPods']
+    : args;
+
 try {
-  runCli(args);
+  runCli(cliArgs);
 } catch (error) {
   process.exit(typeof error.status === 'number' ? error.status : 1);
 }
 if (['add', 'sync', 'update'].includes(args[0])) {
   patchAndroid();
   patchIos();
+  patchIosProject();
 }

@@ -32,7 +32,7 @@ test.afterAll(async () => {
 });
 
 async function openHarness(browser: Browser): Promise<{ page: Page; problems: string[]; logs: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 412, height: 839 } });
+  const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
   const problems: string[] = [];
   const logs: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));

@@ -142,6 +142,41 @@ describe('CScanner', () => {
     expect(platform.isScanning()).toBe(false);
   });
 
+  it('left while subscribing, it takes its subscription back', async () => {
+    const { wrapper, platform, setAble } = await mountScanner();
+    // The page is left while the scanner is still setting up the subscription.
+    const subscribed = new Set<unknown>();
+    platform.set('scanner.addListener', (listener) => {
+      wrapper.unmount();
+      subscribed.add(listener);
+      return async () => void subscribed.delete(listener);
+    });
+    await setAble(true);
+
+    expect(scannerCalls(platform)).toEqual([
+      'scanner.startScan',
+      'scanner.addListener',
+      'scanner.stopScan',
+      'scanner.removeAllListeners',
+    ]);
+    expect(subscribed.size).toBe(0);
+  });
+
+  it('left while stopping after a code, it hands nothing over', async () => {
+    let stopped: () => void = () => undefined;
+    const platform = createFakePlatform({ name: 'android' });
+    const { wrapper, setAble } = await mountScanner({ platform });
+    await setAble(true);
+    platform.set('scanner.stopScan', () => new Promise<void>((resolve) => (stopped = resolve)));
+
+    platform.emitScan('{"branchId":12}');
+    await flushPromises();
+    wrapper.unmount();
+    stopped();
+    await flushPromises();
+    expect(wrapper.emitted('scanned')).toBeUndefined();
+  });
+
   it.each([
     ['starting', 'scanner.startScan'],
     ['subscribing', 'scanner.addListener'],

@@ -8,6 +8,27 @@ const mlKit = vi.hoisted(() => ({
   removeAllListeners: vi.fn<() => Promise<void>>(),
 }));
 vi.mock('@capacitor-mlkit/barcode-scanning', () => ({ BarcodeScanner: mlKit }));
+// The Keychain/Keystore plugin: rejects a missing key, as the phone side does.
+const keychain = vi.hoisted(() => {
+  const values = new Map<string, string>();
+  const missing = () => Promise.reject('Item with given key does not exist');
+  return {
+    values,
+    plugin: {
+      keys: vi.fn(async () => ({ value: [...values.keys()] })),
+      get: vi.fn(({ key }: { key: string }) =>
+        values.has(key) ? Promise.resolve({ value: values.get(key) as string }) : missing(),
+      ),
+      set: vi.fn(async ({ key, value }: { key: string; value: string }) => ({
+        value: !!values.set(key, value),
+      })),
+      remove: vi.fn(({ key }: { key: string }) =>
+        values.delete(key) ? Promise.resolve({ value: true }) : missing(),
+      ),
+    },
+  };
+});
+vi.mock('capacitor-secure-storage-plugin', () => ({ SecureStoragePlugin: keychain.plugin }));
 // Its browser side needs the Firebase web SDK, which the app never loads.
 vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
 
@@ -71,5 +92,29 @@ describe('phone scanner', () => {
 
     expect(listener).toHaveBeenCalledOnce();
     expect(listener.mock.calls[0][0]).toMatchObject({ barcode: { displayValue: '{"branchId":1}' } });
+  });
+});
+
+describe('phone secure storage', () => {
+  it('keeps the token in the Keychain/Keystore plugin, a missing key reading as null', async () => {
+    const { secureStorage } = createCapacitorPlatform();
+    localStorage.clear();
+
+    await expect(secureStorage.get('token')).resolves.toBeNull();
+    await expect(secureStorage.remove('token')).resolves.toBeUndefined();
+    await secureStorage.set('token', 'abc');
+    expect(keychain.values.get('token')).toBe('abc');
+    await expect(secureStorage.get('token')).resolves.toBe('abc');
+    // Never in the browser storage of the web view.
+    expect(Object.values({ ...localStorage })).not.toContain('abc');
+
+    await secureStorage.remove('token');
+    await expect(secureStorage.get('token')).resolves.toBeNull();
+  });
+
+  it('reports a failing Keychain rather than reading it as no token', async () => {
+    const { secureStorage } = createCapacitorPlatform();
+    keychain.plugin.keys.mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(secureStorage.get('token')).rejects.toThrow('keychain locked');
   });
 });
