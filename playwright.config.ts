@@ -32,7 +32,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${webPort} --strictPort --host 127.0.0.1`,
+      command: `node node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${webPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
     },
