@@ -26,7 +26,7 @@ mkdirSync('e2e/artifacts', { recursive: true });
 const serverLog = resolve(`e2e/artifacts/demo-server-${apiPort}.log`);
 const env = { ...process.env, E2E_API_PORT: apiPort, E2E_WEB_PORT: webPort, E2E_OUT_DIR: outDir, DEMO_SERVER_LOG: serverLog };
 
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: { ...env, VITE_SERVER: `http://127.0.0.1:${apiPort}` },
 });
