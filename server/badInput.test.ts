@@ -33,12 +33,20 @@ const cases: [string, string, string, unknown, number, string?][] = [
   ['a mark at a non-numeric branch', 'POST', '/companies/1/branches/abc/visits', position, 404],
   ['stats of a period without dates', 'POST', '/my/visit-stats', { from: 'yesterday' }, 422, 'to'],
   [
-    'a late reason without a comment',
+    'a late reason whose comment is not text',
     'POST',
     '/companies/1/applications',
-    { type: 'late', date: at },
+    { type: 'late', date: at, comment: ['x'] },
     422,
     'comment',
+  ],
+  [
+    'a period whose last day comes before its first',
+    'POST',
+    '/companies/1/application-templates/2/applications',
+    { type: 'custom', date: at, dateTo: new Date(Date.now() - 86_400_000).toISOString(), comment: '' },
+    422,
+    'dateTo',
   ],
   [
     'a request of an unknown kind',

@@ -33,6 +33,11 @@ export function daysInYear(year: number): number {
   return ordinal(new Date(year, 11, 31));
 }
 
+/** Whole days from 1 January 1970 to the local day of `date`. */
+export function dayNumber(date: Date): number {
+  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / dayMs);
+}
+
 export function isWeekend(date: Date): boolean {
   const day = date.getDay();
   return day === 0 || day === 6;

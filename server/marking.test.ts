@@ -54,6 +54,12 @@ describe('marks', () => {
     expect(
       (allowed.body.content as { typeOfDay: string; visit: { visitType: string } }).visit.visitType,
     ).toBe('free');
+    // Pressed before the phone knows its position, the far visit goes out with an empty body.
+    const withoutPosition = await server.call('POST', '/companies/1/visits-far', {
+      token: await server.signIn(employee),
+      body: {},
+    });
+    expect(withoutPosition.status).toBe(200);
     const refused = await server.call('POST', '/companies/1/visits-far', {
       token: await server.signIn(manager),
       body: position,

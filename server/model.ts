@@ -28,6 +28,11 @@ export interface Schedule {
   /** "HH:mm", local server time. */
   startAt: string;
   endAt: string;
+  /**
+   * Which days are worked: Monday to Friday but public holidays (the default), or two days on
+   * and two off, weekends and holidays included, as the warehouse works.
+   */
+  rota?: 'fiveDays' | 'twoOnTwoOff';
 }
 
 export interface UserRecord {

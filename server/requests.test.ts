@@ -70,6 +70,31 @@ describe('requests', () => {
     expect((list.body.content as Request[]).map((r) => r.id)).toContain(id);
   });
 
+  it.each([
+    ['a late reason left empty', '/companies/1/applications', { type: 'late', comment: '' }],
+    [
+      'a period of one day whose end time is before its start time',
+      '/companies/1/application-templates/2/applications',
+      { type: 'custom', comment: '', dateTo: new Date(2025, 2, 12, 9, 0).toISOString() },
+    ],
+    [
+      'a sum typed with a group separator',
+      '/companies/1/application-templates/3/applications',
+      { type: 'custom', comment: 'На ремонт', amount: '10 000' },
+    ],
+  ])('accept %s as the screens send it', async (_, path, body) => {
+    const token = await server.signIn(employee);
+    const date = new Date(2025, 2, 12, 15, 30).toISOString();
+    const made = await server.call('POST', path, { token, body: { date, ...body } });
+    expect(made.status).toBe(200);
+    const mine = await server.call('GET', '/my/companies/1/applications', { token });
+    const kept = (mine.body.content as (Request & { amount: string | null })[]).find(
+      (r) => r.id === (made.body.content as Request).id,
+    );
+    expect(kept?.status).toBe('waiting');
+    if ('amount' in body) expect(kept?.amount).toBe('10000');
+  });
+
   it('mark notifications read one by one or all at once', async () => {
     const token = await server.signIn(employee);
     const unread = async () =>

@@ -97,6 +97,24 @@ describe('company statistics', () => {
     expect((department.body.content as { active: unknown[] }).active).toHaveLength(7);
   });
 
+  it('find the warehouse at work on a weekend, on its two-on-two-off rota', async () => {
+    const sunday = await demoServer({ now: () => new Date(2025, 2, 16, 12, 0) });
+    try {
+      const answer = await sunday.call('POST', '/companies/1/active-people-new', {
+        token: await sunday.signIn(manager),
+        body: { date: new Date(2025, 2, 15, 0, 0).toISOString(), type: '', filters: noFilters },
+      });
+      const figures = answer.body.content as Summary;
+      const warehouse = figures.totalUsers.filter((r) => [8, 14, 18, 20, 22, 26].includes(r.id));
+      const present = warehouse.filter((r) => r.dayType === 'was' || r.dayType === 'late');
+      // Half of the rota is on duty, the other half off.
+      expect(present.length).toBeGreaterThan(0);
+      expect(present.length).toBeLessThan(warehouse.length);
+    } finally {
+      await sunday.close();
+    }
+  });
+
   it('are for managers only', async () => {
     const answer = await server.call('POST', '/companies/1/active-people-new', {
       token: await server.signIn(employee),

@@ -98,7 +98,9 @@ export class BodyReader {
   amount(name: string, opts: Opts = {}): string | undefined {
     const value = this.present(name, opts);
     if (value === undefined) return undefined;
-    const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : null;
+    // Typed on the phone, a sum may carry group separators: "10 000".
+    const raw =
+      typeof value === 'number' ? String(value) : typeof value === 'string' ? value.replace(/\s/g, '') : null;
     if (raw === null || !/^\d{1,12}([.,]\d{1,2})?$/.test(raw)) return this.fail(name, 'notNumber');
     if (Number(raw.replace(',', '.')) <= 0) return this.fail(name, 'outOfRange');
     return raw.replace(',', '.');

@@ -6,6 +6,7 @@ import {
   atMinute,
   dateKey,
   dayMs,
+  dayNumber,
   daysInYear,
   hoursText,
   isHoliday,
@@ -39,10 +40,17 @@ function leaveOn(state: State, user: UserRecord, date: Date): PlannedKind | null
   return null;
 }
 
+/** A day off of a two-on-two-off rota; each person's rota starts on another day. */
+function rotaDayOff(user: UserRecord, date: Date): boolean {
+  return (dayNumber(date) + user.id) % 4 >= 2;
+}
+
 export function plannedKind(state: State, user: UserRecord, date: Date): PlannedKind {
   if (user.firedOn && dateKey(date) >= user.firedOn) return 'terminationTD';
-  if (isHoliday(date)) return 'celebrate';
-  return leaveOn(state, user, date) ?? (isWeekend(date) ? 'weekend' : 'work');
+  const onRota = user.schedule.rota === 'twoOnTwoOff';
+  if (!onRota && isHoliday(date)) return 'celebrate';
+  const dayOff = onRota ? rotaDayOff(user, date) : isWeekend(date);
+  return leaveOn(state, user, date) ?? (dayOff ? 'weekend' : 'work');
 }
 
 /** A stable identifier for a generated mark, far above the ones handed out at run time. */

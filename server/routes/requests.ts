@@ -15,9 +15,18 @@ import {
 import { nextId } from '../state';
 import { signedIn } from '../sessions';
 import { wireRequest, wireTemplate } from '../present';
+import { startOfDay } from '../calendar';
 
 const fixedKinds = ['late', 'sick', 'freeVac', 'workVac', 'addVac', 'weekend', 'finance'] as const;
 const financeKinds = ['advancePay', 'payServices', 'compensation', 'bonuses'] as const;
+
+/**
+ * A period is of whole days: its first day carries the time chosen on the form and its last day
+ * another, so only a last day before the first one is wrong.
+ */
+function endsBeforeItStarts(date: Date | undefined, dateTo: Date | undefined): boolean {
+  return date !== undefined && dateTo !== undefined && startOfDay(dateTo) < startOfDay(date);
+}
 
 const newestFirst = (a: RequestRecord, b: RequestRecord) =>
   b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id;
@@ -92,11 +101,12 @@ export function requestRoutes(app: App, deps: Deps): void {
     const type = body.oneOf('type', fixedKinds, { required: true });
     const date = body.dateTime('date', { required: true });
     const dateTo = body.dateTime('dateTo');
-    const comment = body.text('comment', { required: true, nonEmpty: true, max: 1000 });
+    // The lateness page sends its text as typed, which may be empty.
+    const comment = body.text('comment', { max: 1000 });
     const subType = body.oneOf('subType', financeKinds, { required: type === 'finance' });
     const amount = body.amount('amount', { required: type === 'finance' });
     check(body);
-    if (date && dateTo && dateTo < date) throw fieldError(c, 'dateTo', 'dateToBeforeDate');
+    if (endsBeforeItStarts(date, dateTo)) throw fieldError(c, 'dateTo', 'dateToBeforeDate');
     const request: RequestRecord = {
       id: nextId(state, 'request'),
       companyId,
@@ -135,7 +145,7 @@ export function requestRoutes(app: App, deps: Deps): void {
     });
     const askUserId = body.integer('askUserId', { asText: true, required: template.isAskUserShouldAgree });
     check(body);
-    if (date && dateTo && dateTo < date) throw fieldError(c, 'dateTo', 'dateToBeforeDate');
+    if (endsBeforeItStarts(date, dateTo)) throw fieldError(c, 'dateTo', 'dateToBeforeDate');
     let askUser: UserRecord | undefined;
     if (template.isAskUserShouldAgree) {
       askUser = state.users.find(

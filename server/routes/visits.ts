@@ -34,7 +34,7 @@ export function visitRoutes(app: App, deps: Deps): void {
     const me = signedIn(c, deps);
     ownCompany(c, me);
     if (!me.ableFarVisit) throw new ApiError(403, 'farVisitNotAllowed');
-    readPosition(await bodyOf(c));
+    readPosition(await bodyOf(c), { optional: true });
     return ok(
       c,
       addVisit(deps, me, deps.now(), { branchId: null, locationPointId: null, visitType: 'free' }),
