@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from '../support/session';
+import { dateText, monthsRu, ordinalDay, shot, stripeRgb, yearLoad, type Sheet } from './timesheetSupport';
+
+const today = new Date();
+const year = today.getFullYear();
+
+async function openCalendar(page: Page): Promise<Sheet> {
+  return yearLoad(page, year, () => signIn(page, 'employee'));
+}
+
+const calendar = (page: Page) => page.locator('[data-test=calendar]');
+const cell = (page: Page, day: number) => calendar(page).locator(`[data-day="${day}"]`);
+
+test("the demo employee's week shows each day's stripe in the colour of its status", async ({ page }) => {
+  const sheet = await openCalendar(page);
+  await expect(page.locator('.c-title__left-text')).toHaveText('Табель');
+  await expect(calendar(page).locator('[data-test=month-caption]')).toHaveText(
+    `${monthsRu[today.getMonth()]} ${year}`,
+  );
+
+  const days = await calendar(page)
+    .locator('[data-day]')
+    .evaluateAll((cells) =>
+      cells.map((c) => {
+        const stripe = getComputedStyle(c.querySelector('.calendar__stripe') as Element);
+        return {
+          day: Number(c.getAttribute('data-day')),
+          colour: stripe.backgroundColor,
+          image: stripe.backgroundImage,
+        };
+      }),
+    );
+  expect(days.map((d) => d.day)).toContain(today.getDate());
+  const month = new Date(year, today.getMonth(), 1);
+  for (const { day, colour, image } of days) {
+    const type = sheet[String(ordinalDay(new Date(year, month.getMonth(), day)))]?.type ?? '';
+    if (type === 'wasInWeekend') expect(image, `day ${day}`).toContain('linear-gradient');
+    else expect(colour, `day ${day} (${type})`).toBe(stripeRgb[type] ?? 'rgb(255, 255, 255)');
+  }
+  // The demo data gives the week days that were worked or missed: not every stripe is white.
+  expect(days.some((d) => d.colour !== 'rgb(255, 255, 255)' || d.image !== 'none')).toBe(true);
+  await expect(cell(page, today.getDate())).toHaveClass(/calendar__cell--today/);
+  await shot(page, 'calendar-week');
+});
+
+test('the day panel shows today, then yesterday with its own marks', async ({ page }) => {
+  const sheet = await openCalendar(page);
+  const panel = page.locator('[data-test=day-panel]');
+  await expect(panel.locator('[data-test=day-heading]')).toHaveText('Сегодня:');
+  const todays = sheet[String(ordinalDay(today))];
+  if (todays?.visits?.length)
+    await expect(panel.locator('[data-test=marks-toggle]')).toHaveText(`Отметки ${todays.visits.length}`);
+  await shot(page, 'day-today');
+
+  const yesterday = new Date(year, today.getMonth(), today.getDate() - 1);
+  if (!(await cell(page, yesterday.getDate()).isVisible()) || yesterday.getMonth() !== today.getMonth()) {
+    await calendar(page).locator('[data-test=month-toggle]').click();
+    if (yesterday.getMonth() !== today.getMonth()) {
+      await yearLoad(page, yesterday.getFullYear(), () =>
+        calendar(page).locator('[data-test=month-back]').click(),
+      );
+    }
+  }
+  await cell(page, yesterday.getDate()).click();
+  await expect(panel.locator('[data-test=day-heading]')).toHaveText(`${dateText(yesterday)}:`);
+  await expect(cell(page, yesterday.getDate())).toHaveClass(/calendar__cell--chosen/);
+  const yesterdays = yesterday.getFullYear() === year ? sheet[String(ordinalDay(yesterday))] : undefined;
+  const visits = yesterdays?.visits?.length ?? 0;
+  const toggle = panel.locator('[data-test=marks-toggle]');
+  if (visits > 0 && (await toggle.count())) {
+    await expect(toggle).toHaveText(`Отметки ${visits}`);
+    await toggle.click();
+    await expect(panel.locator('[data-test=visit]')).toHaveCount(visits);
+    await expect(panel.locator('[data-test=visit]').first()).toHaveText(/^Вход:\d\d:\d\d$/);
+  }
+  await shot(page, 'day-yesterday');
+
+  if (yesterday.getMonth() === today.getMonth()) {
+    await cell(page, today.getDate()).click();
+    await expect(panel.locator('[data-test=day-heading]')).toHaveText('Сегодня:');
+  }
+});
+
+test('the whole month opens and steps forward into January of the next year, loading that year', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  await calendar(page).locator('[data-test=month-toggle]').click();
+  await expect(calendar(page).locator('[data-test=month-toggle]')).toHaveText('Свернуть');
+  const daysInMonth = new Date(year, today.getMonth() + 1, 0).getDate();
+  await expect(calendar(page).locator('[data-day]')).toHaveCount(daysInMonth);
+  await shot(page, 'calendar-month');
+
+  let nextYearSheet: Sheet = {};
+  for (let month = today.getMonth() + 1; month <= 12; month++) {
+    const loads = month === 12 ? year + 1 : year;
+    const sheet = await yearLoad(page, loads, () =>
+      calendar(page).locator('[data-test=month-forward]').click(),
+    );
+    if (month === 12) nextYearSheet = sheet;
+    await expect(page.locator('[data-test=sheet] .n-loader__overlay')).toHaveCount(0);
+  }
+  await expect(calendar(page).locator('[data-test=month-caption]')).toHaveText(`Январь ${year + 1}`);
+  await expect(calendar(page).locator('[data-day]')).toHaveCount(31);
+  const first = await cell(page, 1)
+    .locator('.calendar__stripe')
+    .evaluate((s) => getComputedStyle(s).backgroundColor);
+  expect(first).toBe(stripeRgb[nextYearSheet['1']?.type ?? ''] ?? 'rgb(255, 255, 255)');
+  // The chosen day is still today, of this year: the next year's sheet gives it no record.
+  await expect(page.locator('[data-test=day-heading]')).toHaveText('Сегодня:');
+  await expect(page.locator('[data-test=day-label]')).toHaveText('');
+  await shot(page, 'calendar-next-year');
+});

@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { delay, http, HttpResponse } from 'msw';
+import { apiUrl, server } from '@/test/msw';
+import { keyEcho, mountWithServices } from '@/test/mountWithServices';
+import CStats from './CStats.vue';
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+interface Body {
+  from: string;
+  to: string;
+}
+
+const figures = (hours: number) => ({
+  hours,
+  minutes: 25,
+  planH: 160,
+  workCount: 21,
+  wasCount: 15,
+  lateCount: 3,
+  wasInWeekendCount: 1,
+  wasntCount: 2,
+});
+
+/** Answers `user.myStats` by the month asked for: its number of the year becomes the hours. */
+function answerStats(answer: (body: Body) => Promise<Response> | Response = (body) => monthFigures(body)) {
+  const asked: Body[] = [];
+  server.use(
+    http.post(apiUrl('my/visit-stats'), async ({ request }) => {
+      const body = (await request.json()) as Body;
+      asked.push(body);
+      return answer(body);
+    }),
+  );
+  return asked;
+}
+
+const monthOf = (body: Body) => new Date(body.from).getMonth() + 1;
+const monthFigures = (body: Body) => HttpResponse.json({ content: figures(monthOf(body) * 10 - 5) });
+
+async function openStats(answer?: Parameters<typeof answerStats>[0]) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 0, 20, 15, 0));
+  const asked = answerStats(answer);
+  const { wrapper } = await mountWithServices(CStats, {}, { translations: keyEcho });
+  await flushPromises();
+  return { wrapper, asked };
+}
+
+const fillOf = (wrapper: VueWrapper) => wrapper.get('.c-progress__fill').attributes('style');
+const shown = (wrapper: VueWrapper) => ({
+  worked: wrapper.get('[data-test="worked"]').text(),
+  planned: wrapper.get('[data-test="planned"]').text(),
+  counts: wrapper.findAll('[data-count]').map((line) => line.text()),
+});
+
+async function step(wrapper: VueWrapper, direction: 'previous' | 'next') {
+  await wrapper.get(`[aria-label="${direction} month"]`).trigger('click');
+}
+
+describe('personal statistics', () => {
+  it('loads the current month and lays out its figures', async () => {
+    const { wrapper, asked } = await openStats();
+    expect(asked).toEqual([
+      { from: new Date(2026, 0, 1).toISOString(), to: new Date(2026, 0, 31).toISOString() },
+    ]);
+    expect(wrapper.get('.c-month__caption').text()).toBe('Январь 2026');
+    expect(shown(wrapper)).toEqual({
+      worked: '5[1.115] 25 м.',
+      planned: '160[1.115]',
+      counts: ['[1.44]: 21', '[1.45]: 18', '[1.46]: 15', '[1.47]: 1', '[1.48]: 3', '[1.49]: 2'],
+    });
+    expect(wrapper.findAll('.stats__count--sub').map((line) => line.attributes('data-count'))).toEqual([
+      '1.46',
+      '1.47',
+      '1.48',
+    ]);
+    expect(fillOf(wrapper)).toContain('width: 3%');
+  });
+
+  it('steps back into December of the year before and forward again, loading each month', async () => {
+    const { wrapper, asked } = await openStats();
+    await step(wrapper, 'previous');
+    await flushPromises();
+    expect(asked[1]).toEqual({
+      from: new Date(2025, 11, 1).toISOString(),
+      to: new Date(2025, 11, 31).toISOString(),
+    });
+    expect(shown(wrapper).worked).toBe('115[1.115] 25 м.');
+    expect(fillOf(wrapper)).toContain('width: 72%');
+    await step(wrapper, 'next');
+    await step(wrapper, 'next');
+    await flushPromises();
+    expect(asked[3]).toEqual({
+      from: new Date(2026, 1, 1).toISOString(),
+      to: new Date(2026, 1, 28).toISOString(),
+    });
+    expect(shown(wrapper).worked).toBe('15[1.115] 25 м.');
+  });
+
+  it('after quick steps a late answer for an earlier month is never shown', async () => {
+    const { wrapper } = await openStats(async (body) => {
+      if (monthOf(body) === 2) await delay(30);
+      return monthFigures(body);
+    });
+    await step(wrapper, 'next');
+    await step(wrapper, 'next');
+    vi.useRealTimers();
+    await flushPromises();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await flushPromises();
+    expect(wrapper.get('.c-month__caption').text()).toBe('Март 2026');
+    expect(shown(wrapper).worked).toBe('25[1.115] 25 м.');
+    expect(wrapper.find('[role="progressbar"][aria-busy]').exists()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await flushPromises();
+    expect(shown(wrapper).worked).toBe('25[1.115] 25 м.');
+    expect(wrapper.find('[role="progressbar"][aria-busy]').exists()).toBe(false);
+  });
+
+  it('a failed load keeps the figures shown', async () => {
+    const { wrapper } = await openStats((body) =>
+      monthOf(body) === 1 ? monthFigures(body) : HttpResponse.json({ message: 'down' }, { status: 500 }),
+    );
+    await step(wrapper, 'next');
+    await flushPromises();
+    expect(wrapper.get('.c-month__caption').text()).toBe('Февраль 2026');
+    expect(shown(wrapper).worked).toBe('5[1.115] 25 м.');
+    expect(wrapper.find('[role="progressbar"][aria-busy]').exists()).toBe(false);
+  });
+
+  it('before any answer, and for empty figures, the bar has no fill', async () => {
+    const { wrapper } = await openStats(() => HttpResponse.json({ message: 'down' }, { status: 500 }));
+    expect(fillOf(wrapper)).toContain('width: 0%');
+    expect(shown(wrapper)).toEqual({
+      worked: '',
+      planned: '',
+      counts: ['[1.44]:', '[1.45]:', '[1.46]:', '[1.47]:', '[1.48]:', '[1.49]:'],
+    });
+
+    answerStats(() => HttpResponse.json({ content: { hours: 'many', planH: null } }));
+    await step(wrapper, 'next');
+    await flushPromises();
+    expect(fillOf(wrapper)).toContain('width: 0%');
+    expect(shown(wrapper).counts).toEqual([
+      '[1.44]: 0',
+      '[1.45]: 0',
+      '[1.46]: 0',
+      '[1.47]: 0',
+      '[1.48]: 0',
+      '[1.49]: 0',
+    ]);
+  });
+});

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { http, HttpResponse } from 'msw';
+import { apiUrl, server } from '@/test/msw';
+import { keyEcho, mountApp, testUser } from '@/test/mountWithServices';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+/** The calls the three tabs and the title bar make, counted. */
+function answerTabs() {
+  const years: string[] = [];
+  const calls = { years, stats: 0, requests: 0, bell: 0 };
+  server.use(
+    http.get(apiUrl('auth/info'), ({ request }) => {
+      const year = new URL(request.url).searchParams.get('year');
+      if (year) years.push(year);
+      return HttpResponse.json({ content: { user: testUser({ workSheet: {} } as never), grants: {} } });
+    }),
+    http.get(apiUrl('notifications-my/has-new'), () => {
+      calls.bell++;
+      return HttpResponse.json({ content: { count: 2 } });
+    }),
+    http.post(apiUrl('my/visit-stats'), () => {
+      calls.stats++;
+      return HttpResponse.json({ content: { hours: 10, planH: 20 } });
+    }),
+    http.get(apiUrl('my/companies/1/applications'), () => {
+      calls.requests++;
+      return HttpResponse.json({ content: [] });
+    }),
+  );
+  return calls;
+}
+
+const title = (wrapper: VueWrapper) => wrapper.find('.c-title__left-text');
+const shownTab = (wrapper: VueWrapper) => ({
+  sheet: wrapper.find('[data-test="sheet"]').exists(),
+  request: wrapper.find('[data-test="requests"]').exists(),
+  stats: wrapper.find('[data-test="stats"]').exists(),
+});
+
+async function choose(wrapper: VueWrapper, tab: string) {
+  await wrapper.get(`.timesheet__tab[data-tab="${tab}"]`).trigger('click');
+  await flushPromises();
+}
+
+describe('timesheet page', () => {
+  it('opens on the calendar with its title, the bell and the bottom navigation', async () => {
+    const calls = answerTabs();
+    const { wrapper } = await mountApp('/timesheet', { translations: keyEcho, signedIn: {} });
+    expect(title(wrapper).text()).toBe('[1.1]');
+    expect(shownTab(wrapper)).toEqual({ sheet: true, request: false, stats: false });
+    expect(wrapper.findAll('.timesheet__tab').map((tab) => tab.text())).toEqual(['[1.1]', '[1.2]', '[1.3]']);
+    expect(wrapper.get('.timesheet__tab--active').attributes('data-tab')).toBe('sheet');
+    expect(wrapper.find('[data-test="bell-dot"]').exists()).toBe(true);
+    expect(wrapper.find('.c-appbar').exists()).toBe(true);
+    expect(calls.years).toEqual([String(new Date().getFullYear())]);
+    expect(calls.bell).toBe(1);
+  });
+
+  it('each tab is made afresh when chosen, with its title at once', async () => {
+    const calls = answerTabs();
+    const { wrapper } = await mountApp('/timesheet', { translations: keyEcho, signedIn: {} });
+    await choose(wrapper, 'stats');
+    expect(title(wrapper).text()).toBe('[1.3]');
+    expect(shownTab(wrapper)).toEqual({ sheet: false, request: false, stats: true });
+    expect(calls.stats).toBe(1);
+
+    await choose(wrapper, 'sheet');
+    expect(title(wrapper).text()).toBe('[1.1]');
+    expect(calls.years).toHaveLength(2);
+
+    await choose(wrapper, 'request');
+    await choose(wrapper, 'stats');
+    await choose(wrapper, 'request');
+    expect(title(wrapper).text()).toBe('[1.2]');
+    expect(calls.requests).toBe(2);
+    expect(calls.stats).toBe(2);
+  });
+
+  it('a page carried to the route, as the notification list does, opens the requests tab', async () => {
+    // Whatever the notification list asks for is answered, so that only the way here matters.
+    server.use(http.all(apiUrl('notifications-my*'), () => HttpResponse.json({ content: [] })));
+    answerTabs();
+    const { wrapper, services } = await mountApp('/profile/notifications/notifications-list', {
+      translations: keyEcho,
+      signedIn: {},
+    });
+    await services.nav.go('timesheet', { params: { page: 'request' } });
+    await flushPromises();
+    expect(title(wrapper).text()).toBe('[1.2]');
+    expect(shownTab(wrapper)).toEqual({ sheet: false, request: true, stats: false });
+    expect(wrapper.get('.timesheet__tab--active').attributes('data-tab')).toBe('request');
+  });
+
+  it.each([
+    ['/timesheet?page=stats', '[1.3]', { sheet: false, request: false, stats: true }],
+    ['/timesheet?page=other', '', { sheet: false, request: false, stats: false }],
+  ])('the address %s', async (at, text, tabs) => {
+    answerTabs();
+    const { wrapper } = await mountApp(at, { translations: keyEcho, signedIn: {} });
+    expect(title(wrapper).exists() ? title(wrapper).text() : '').toBe(text);
+    expect(shownTab(wrapper)).toEqual(tabs);
+  });
+});

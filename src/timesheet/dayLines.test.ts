@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { pointTitles, scheduleLine, workedTime } from './dayLines';
+
+const t = (key: string) => `[${key}]`;
+
+describe('day panel lines', () => {
+  it.each([
+    ['ru', '09:00', '18:00', '[1.243]: 09:00 [1.244] 18:00'],
+    ['en', '09:00', '18:00', '[1.243]: 09:00 [1.244] 18:00'],
+    ['kz', '09:00', '18:00', '[1.243]: 09:00 - 18:00 [1.244]'],
+    ['ru', 9, 18, '[1.243]: 9 [1.244] 18'],
+    ['kz', '', '', '[1.243]:  -  [1.244]'],
+  ])('schedule in %s from %j to %j', (lang, start, end, line) => {
+    expect(scheduleLine(t, lang, start, end)).toBe(line);
+  });
+
+  it('worked time joins hours and minutes without blanks', () => {
+    expect(workedTime(t, 8, 5)).toBe('8[1.115].5[1.116]');
+    expect(workedTime(t, 0, 0)).toBe('0[1.115].0[1.116]');
+  });
+
+  it('points are listed by title', () => {
+    expect(
+      pointTitles([
+        { id: 1, title: 'Офис' },
+        { id: 2, title: 'Склад №1' },
+      ]),
+    ).toBe('Офис, Склад №1');
+    expect(pointTitles([])).toBe('');
+  });
+});

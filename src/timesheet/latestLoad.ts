@@ -1,0 +1,28 @@
+import { computed, ref } from 'vue';
+
+/**
+ * Tracks loads of which only the latest may show its answer: one that a later load overtook
+ * is dropped when it arrives, so a quick succession never ends on an older answer. Busy while
+ * any load is under way.
+ */
+export function useLatestLoad() {
+  let latest = 0;
+  const running = ref(0);
+  return {
+    busy: computed(() => running.value > 0),
+    async run<T>(load: () => PromiseLike<T>, show: (answer: T) => void): Promise<void> {
+      const ticket = ++latest;
+      running.value++;
+      let answer: T;
+      try {
+        answer = await load();
+      } catch {
+        // A failed load keeps what is shown; the tabs have no message of their own for it.
+        return;
+      } finally {
+        running.value--;
+      }
+      if (ticket === latest) show(answer);
+    },
+  };
+}

@@ -1,0 +1,101 @@
+import type { AppRequest } from '../core/api/records';
+import { readNumber } from '../core/api/read';
+import { formatDate } from '../core/framework/date';
+import type { AgeGroup } from './requestGroups';
+
+type Translate = (key: string) => string;
+
+const kindKeys: Record<string, string> = {
+  late: '1.31',
+  sick: '1.32',
+  freeVac: '1.33',
+  workVac: '1.34',
+  addVac: '1.35',
+  weekend: '1.36',
+  finance: '1.37',
+};
+
+export type StatusPicture = 'agreed' | 'waiting' | 'rejected';
+
+export interface StatusLine {
+  picture: StatusPicture;
+  textKey: string;
+  tone: 'green' | 'orange' | 'red';
+}
+
+/** One line of a card between its amount and its comment. */
+export type PersonLine = { kind: 'commentHeading' } | { kind: 'askUser' | 'author'; name: string };
+
+const own = <T>(table: Record<string, T>, key: string): T | undefined =>
+  Object.hasOwn(table, key) ? table[key] : undefined;
+
+/** "Request" and the template's title, or the fixed kind's label; an unknown kind has none. */
+export function cardTitle(t: Translate, request: AppRequest): string {
+  const kindKey = own(kindKeys, request.type);
+  const kind = request.template ? request.template.title : kindKey ? t(kindKey) : '';
+  return `${t('1.42')} ${kind}`.trim();
+}
+
+/** "From" first day "to" last day; each half only when its date is set. */
+export function datesLine(t: Translate, request: AppRequest): string {
+  const parts: string[] = [];
+  const from = formatDate(request.date, 'date');
+  const to = formatDate(request.dateTo, 'date');
+  if (from) parts.push(t('1.201'), from);
+  if (to) parts.push(t('1.202'), to);
+  return parts.join(' ');
+}
+
+/** The sum followed by " т" when it reads as a number above 0; nothing for 0, none or garbage. */
+export function amountLine(amount: AppRequest['amount']): string {
+  return readNumber(amount) > 0 ? `${amount} т` : '';
+}
+
+/**
+ * The people asked to agree and who filed the request (each only when it is somebody else),
+ * with the comment heading first in today's group and last in the older ones.
+ */
+export function personLines(request: AppRequest, group: AgeGroup, userId: number): PersonLine[] {
+  const people: PersonLine[] = [];
+  if (request.askUser && request.askUser.id !== userId)
+    people.push({ kind: 'askUser', name: request.askUser.fullName });
+  if (request.author && request.author.id !== userId)
+    people.push({ kind: 'author', name: request.author.fullName });
+  const heading: PersonLine = { kind: 'commentHeading' };
+  return group === 'today' ? [heading, ...people] : [...people, heading];
+}
+
+/** The status as the card shows it; an unknown status has no line. */
+export function statusLine(request: AppRequest, userId: number): StatusLine | undefined {
+  switch (request.status) {
+    case 'confirmed':
+      return { picture: 'agreed', textKey: '1.117', tone: 'green' };
+    case 'waiting':
+      return { picture: 'waiting', textKey: '1.118', tone: 'orange' };
+    case 'confirmedByAskUser':
+      return {
+        picture: 'waiting',
+        textKey: request.askUserId === userId ? '1.118' : '1.240',
+        tone: 'orange',
+      };
+    case 'declined':
+      return { picture: 'rejected', textKey: '1.119', tone: 'red' };
+    default:
+      return undefined;
+  }
+}
+
+/** The user is the one asked to agree and the request still waits for that. */
+export function canReview(request: AppRequest, userId: number): boolean {
+  return request.askUserId === userId && userId !== 0 && request.status === 'waiting';
+}
+
+export type ReviewDecision = 'accept' | 'decline';
+
+export function reviewQuestion(decision: ReviewDecision): string {
+  return `Вы уверены что хотите ${decision === 'accept' ? 'подтвердить' : 'отклонить'} заявку?`;
+}
+
+export function reviewStatus(decision: ReviewDecision): 'confirmedByAskUser' | 'declined' {
+  return decision === 'accept' ? 'confirmedByAskUser' : 'declined';
+}
