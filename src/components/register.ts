@@ -1,4 +1,4 @@
-import type { App } from 'vue';
+import { defineAsyncComponent, type App } from 'vue';
 import T from '../core/i18n/T.vue';
 import CMobileAppbar from './CMobileAppbar.vue';
 import CPageTitle from './CPageTitle.vue';
@@ -18,6 +18,11 @@ import CPagination from './CPagination.vue';
 /** Registers the shared components by name for every screen. */
 export function registerSharedComponents(app: App): void {
   app.component('CMobileAppbar', CMobileAppbar);
+  // Loaded with the first screen that places it, so the start-up bundle stays small.
+  app.component(
+    'CMyCalendar',
+    defineAsyncComponent(() => import('../timesheet/CMyCalendar.vue')),
+  );
   app.component('CPageTitle', CPageTitle);
   app.component('CFilterDateStats', CFilterDateStats);
   app.component('CRadio', CRadio);
