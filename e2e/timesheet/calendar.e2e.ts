@@ -42,6 +42,11 @@ test("the demo employee's week shows each day's stripe in the colour of its stat
   expect(days.some((d) => d.colour !== 'rgb(255, 255, 255)' || d.image !== 'none')).toBe(true);
   await expect(cell(page, today.getDate())).toHaveClass(/calendar__cell--today/);
   await shot(page, 'calendar-week');
+
+  // A small phone: the week, the tabs and the day panel still fit without scrolling sideways.
+  await page.setViewportSize({ width: 360, height: 740 });
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  await shot(page, 'calendar-week-360');
 });
 
 test('the day panel shows today, then yesterday with its own marks', async ({ page }) => {

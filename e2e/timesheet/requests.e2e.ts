@@ -14,7 +14,9 @@ test("the manager agrees to a colleague's request from the requests tab", async 
   const toReview = page.waitForResponse((r) => r.url().includes('/applications-to-review'));
   await page.getByRole('tab', { name: 'На согласование' }).click();
   await toReview;
-  const waiting = page.locator('[data-test=request]', { has: page.locator('[data-test=accept]') }).first();
+  // The oldest request still waiting: one filed by a colleague outside the demo accounts, so that
+  // no other journey of the run meets it changed.
+  const waiting = page.locator('[data-test=request]', { has: page.locator('[data-test=accept]') }).last();
   await expect(waiting).toBeVisible();
   const id = await waiting.getAttribute('data-id');
   const card = page.locator(`[data-test=request][data-id="${id}"]`);

@@ -202,6 +202,9 @@ describe('requests tab', () => {
     await switchTo(wrapper, 'all');
     expect(calls.lists.map((l) => l.which)).toEqual(['my', 'review', 'my']);
     expect(cards(wrapper, 'today')).toEqual(['2', '9']);
+    // Tapping the view already shown is no change of view: nothing is loaded.
+    await switchTo(wrapper, 'all');
+    expect(calls.lists).toHaveLength(3);
   });
 
   it.each([

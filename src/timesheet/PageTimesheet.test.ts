@@ -96,12 +96,18 @@ describe('timesheet page', () => {
   });
 
   it.each([
-    ['/timesheet?page=stats', '[1.3]', { sheet: false, request: false, stats: true }],
-    ['/timesheet?page=other', '', { sheet: false, request: false, stats: false }],
-  ])('the address %s', async (at, text, tabs) => {
+    ['a query field of the address is no parameter', { query: { page: 'stats' } }, '[1.1]', 'sheet'],
+    ['a parameter that names no tab opens none', { params: { page: 'other' } }, '', ''],
+  ] as const)('%s', async (_name, way, text, tab) => {
+    server.use(http.all(apiUrl('notifications-my*'), () => HttpResponse.json({ content: [] })));
     answerTabs();
-    const { wrapper } = await mountApp(at, { translations: keyEcho, signedIn: {} });
+    const { wrapper, services } = await mountApp('/profile/notifications/notifications-list', {
+      translations: keyEcho,
+      signedIn: {},
+    });
+    await services.nav.go('timesheet', way);
+    await flushPromises();
     expect(title(wrapper).exists() ? title(wrapper).text() : '').toBe(text);
-    expect(shownTab(wrapper)).toEqual(tabs);
+    expect(shownTab(wrapper)).toEqual({ sheet: tab === 'sheet', request: false, stats: false });
   });
 });

@@ -12,9 +12,10 @@ const firstText = (value: unknown): string | undefined => {
 };
 
 /**
- * The tab to open with: the `page` carried to the route, or given in its address, else the
- * calendar. The value is taken as it comes; one that names no tab opens none.
+ * The tab to open with: the `page` parameter carried to the route, else the calendar. Only the
+ * parameter counts, never a query field of the address. The value is taken as it comes; one
+ * that names no tab opens none.
  */
-export function initialTab(param: unknown, query: unknown): string {
-  return firstText(param) ?? firstText(query) ?? 'sheet';
+export function initialTab(param: unknown): string {
+  return firstText(param) ?? 'sheet';
 }
