@@ -1,0 +1,95 @@
+import { expect, test } from '@playwright/test';
+import { signIn } from '../support/session';
+import { expectNoSidewaysOverflow, presenceLoad, shot } from './statsSupport';
+
+const noFilters = {
+  selectedBranches: [],
+  selectedDepartments: [],
+  selectedPositions: [],
+  selectedLocationPoints: [],
+  selectedOrganizations: [],
+};
+
+test('the manager opens statistics, switches the days and the status filter, and opens a day', async ({ page }) => {
+  await signIn(page, 'manager');
+  const first = await presenceLoad(page, () => page.locator('.c-appbar [data-item=stats]').click());
+  await expect(page.locator('[data-screen=PageStats]')).toBeVisible();
+  expect(first.body.type).toBe('');
+  expect(first.body.filters).toEqual(noFilters);
+  expect(Math.abs(new Date(first.body.date).getTime() - Date.now())).toBeLessThan(60_000);
+
+  const groups = page.locator('[data-test=group-count]');
+  await expect(groups).toHaveText([String(first.answer.onWork), String(first.answer.notWork)]);
+  await expect(page.locator('[data-test=group-title]')).toHaveText(['На работе', 'Не на работе']);
+  await expect(page.locator('[data-test=heading]')).toHaveText('Сводка: Сегодня');
+  await expect(page.locator('.detailed__name')).toHaveText(first.answer.totalUsers.map((p) => p.fullName));
+  await expect(page.locator('.c-appbar [data-item=stats]')).toHaveAttribute('aria-current', 'page');
+  await shot(page, 'overview-today');
+
+  // Yesterday: the headers speak of a past day.
+  const dayChooser = page.locator('.c-title .n-select');
+  const yesterday = await presenceLoad(page, async () => {
+    await dayChooser.locator('.n-select__caret').click();
+    await dayChooser.locator('.multiselect__option', { hasText: /^Вчера,/ }).click();
+  });
+  expect(new Date(yesterday.body.date).getDate()).toBe(new Date(Date.now() - 86_400_000).getDate());
+  await expect(page.locator('[data-test=group-title]')).toHaveText(['Были на работе', 'Не были на работе']);
+  await expect(page.locator('[data-test=heading]')).toHaveText('Сводка: Вчера');
+  await expect(groups).toHaveText([String(yesterday.answer.onWork), String(yesterday.answer.notWork)]);
+
+  // The "came late" row, then the same row again clears the filter.
+  const late = await presenceLoad(page, () => page.locator('[data-status=was]').click());
+  expect(late.body.type).toBe('was');
+  await expect(page.locator('[data-status=was]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('[data-test=status-select] .multiselect__single')).toHaveText('Вовремя');
+  await expect(page.locator('.detailed__person')).toHaveCount(late.answer.totalUsers.length);
+  await shot(page, 'overview-yesterday-on-time');
+  const cleared = await presenceLoad(page, () => page.locator('[data-status=was]').click());
+  expect(cleared.body.type).toBe('');
+  await expect(page.locator('[data-test=status-select] .multiselect__single')).toHaveText('Все статусы');
+
+  // The drop-down sets the same filter.
+  const select = page.locator('[data-test=status-select]');
+  const wasnt = await presenceLoad(page, async () => {
+    await select.locator('.n-select__caret').click();
+    await select.locator('.multiselect__option', { hasText: 'Не пришли' }).click();
+  });
+  expect(wasnt.body.type).toBe('wasnt');
+  await expect(page.locator('[data-status=wasnt]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('.n-loader__overlay')).toHaveCount(0);
+  await expectNoSidewaysOverflow(page);
+  await shot(page, 'overview-360');
+
+  // One person's day, opened from the list.
+  const person = wasnt.answer.totalUsers[0];
+  test.skip(!person, 'nobody was absent yesterday');
+  const [userLoad] = await Promise.all([
+    page.waitForResponse((r) => r.url().includes(`/users/${person.id}`)),
+    page.locator(`[data-person="${person.id}"]`).click(),
+  ]);
+  expect(new URL(userLoad.url()).searchParams.get('with')).toBe('workSheet');
+  await expect(page.locator('[data-screen=PageEmployeeDay]')).toBeVisible();
+  await expect(page.locator('.c-title__mid')).toHaveText(person.fullName);
+  await expect(page.locator('[data-test=day-line] .employee-day__label')).toHaveText('Вчера:');
+  await expect(page.locator('[data-test=status-line]')).toHaveText('Не пришли');
+  await expect(page.locator('[data-test=worked]')).toContainText('Отработано:');
+  await expectNoSidewaysOverflow(page);
+  await shot(page, 'employee-day');
+  await page.locator('.c-title__back').click();
+  await expect(page.locator('[data-screen=PageStats]')).toBeVisible();
+});
+
+test('a marked day shows its visits', async ({ page }) => {
+  await signIn(page, 'manager');
+  const today = await presenceLoad(page, () => page.locator('.c-appbar [data-item=stats]').click());
+  const present = today.answer.totalUsers.find((p) => p.dayType === 'was' || p.dayType === 'late');
+  test.skip(!present, 'nobody has marked today yet');
+  await page.locator(`[data-person="${present!.id}"]`).click();
+  await expect(page.locator('[data-screen=PageEmployeeDay]')).toBeVisible();
+  await expect(page.locator('[data-test=entered]')).toContainText(/Пришёл в \d\d:\d\d/);
+  const toggle = page.locator('[data-test=visits-toggle]');
+  await expect(toggle).toContainText(/Отметки \d+/);
+  await toggle.click();
+  await expect(page.locator('[data-test=visit]').first()).toContainText(/Вход:\s*\d\d:\d\d/);
+  await shot(page, 'employee-day-visits');
+});
