@@ -104,3 +104,17 @@ describe('the catalogue', () => {
     await expect(server.signIn('900101300001')).rejects.toThrow();
   });
 });
+
+describe('a colleague with the work sheet of a chosen year', () => {
+  it.each([
+    [2024, 366],
+    [2025, 365],
+  ])('GET /users/:id?year=%i answers that year', async (year, days) => {
+    const info = await server.call('GET', '/auth/info', { token });
+    const id = (info.body.content as { user: { id: number } }).user.id;
+    const answer = await server.call('GET', `/users/${id}?with=workSheet&year=${year}`, { token });
+    expect(answer.status, answer.body.message).toBe(200);
+    const sheet = (answer.body.content as { workSheet?: Record<string, unknown> }).workSheet ?? {};
+    expect(Object.keys(sheet)).toHaveLength(days);
+  });
+});

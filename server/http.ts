@@ -137,3 +137,10 @@ export function phoneDigits(phone: string): string | null {
 export function originOf(c: Ctx): string {
   return new URL(c.req.url).origin;
 }
+
+/** The `year` query value when it names a plausible year; otherwise the sheet of the current year. */
+export function yearOf(c: Ctx): number | undefined {
+  const text = searchOf(c).get('year') ?? '';
+  const asked = /^\d{4}$/.test(text) ? Number(text) : NaN;
+  return asked >= 1970 && asked <= 2100 ? asked : undefined;
+}

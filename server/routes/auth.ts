@@ -10,7 +10,7 @@ import {
   ok,
   phoneDigits,
   relationsOf,
-  searchOf,
+  yearOf,
   type App,
   type Ctx,
   type Deps,
@@ -115,10 +115,7 @@ export function authRoutes(app: App, deps: Deps): void {
 
   app.get('/auth/info', (c) => {
     const user = signedIn(c, deps);
-    const yearText = searchOf(c).get('year') ?? '';
-    const asked = /^\d{4}$/.test(yearText) ? Number(yearText) : NaN;
-    const year = asked >= 1970 && asked <= 2100 ? asked : undefined;
-    const view = { relations: relationsOf(c), own: true, origin: originOf(c), year };
+    const view = { relations: relationsOf(c), own: true, origin: originOf(c), year: yearOf(c) };
     return ok(c, { user: wireUser(deps, user, view), grants: grantsOf(user) });
   });
 

@@ -11,6 +11,7 @@ import {
   ownCompany,
   paged,
   relationsOf,
+  yearOf,
   type App,
   type Ctx,
   type Deps,
@@ -51,7 +52,7 @@ export function userRoutes(app: App, deps: Deps): void {
     const own = user.id === me.id;
     const relations = relationsOf(c);
     if (!own && relations.has('workSheet') && !canSeeColleagues(me)) throw new ApiError(403, 'forbidden');
-    return ok(c, wireUser(deps, user, { relations, own, origin: originOf(c) }));
+    return ok(c, wireUser(deps, user, { relations, own, origin: originOf(c), year: yearOf(c) }));
   });
 
   app.patch('/users/:id', async (c) => {

@@ -18,10 +18,18 @@ import CPagination from './CPagination.vue';
 /** Registers the shared components by name for every screen. */
 export function registerSharedComponents(app: App): void {
   app.component('CMobileAppbar', CMobileAppbar);
-  // Loaded with the first screen that places it, so the start-up bundle stays small.
+  // Area components load with the first screen that places them, so start-up stays small.
   app.component(
     'CMyCalendar',
     defineAsyncComponent(() => import('../timesheet/CMyCalendar.vue')),
+  );
+  app.component(
+    'CFilterStats',
+    defineAsyncComponent(() => import('../stats/CFilterStats.vue')),
+  );
+  app.component(
+    'CSearchModal',
+    defineAsyncComponent(() => import('../stats/CSearchModal.vue')),
   );
   app.component('CPageTitle', CPageTitle);
   app.component('CFilterDateStats', CFilterDateStats);
