@@ -1,0 +1,350 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { delay, http, HttpResponse } from 'msw';
+import { apiUrl, server } from '@/test/msw';
+import { keyEcho, mountWithServices } from '@/test/mountWithServices';
+import type { RequestTemplate } from '@/core/api/records';
+import PageCreateRequests from './PageCreateRequests.vue';
+
+const now = new Date(2026, 4, 15, 10, 20, 33, 456);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+const flags = {
+  isDateRequired: false,
+  isSecondDateRequired: false,
+  isSumRequired: false,
+  isCommentRequired: false,
+  isAskUserShouldAgree: false,
+  memo: '',
+};
+const templates: RequestTemplate[] = [
+  { ...flags, id: 1, title: 'Отгул', isDateRequired: true, isCommentRequired: true },
+  { ...flags, id: 2, title: 'Отпуск', isDateRequired: true, isSecondDateRequired: true, memo: 'За 14 дней' },
+  { ...flags, id: 3, title: 'Аванс', isSumRequired: true },
+  { ...flags, id: 4, title: 'Переработка', isDateRequired: true, isAskUserShouldAgree: true },
+  { ...flags, id: 5, title: 'Справка', isSecondDateRequired: true },
+];
+const colleague = (id: number, fullName: string) => ({ id, fullName, position: { id: 9, title: 'Бухгалтер' } });
+
+interface Log {
+  searches: URLSearchParams[];
+  saved: { template: string; body: Record<string, unknown> }[];
+}
+
+function answer(
+  options: {
+    templates?: () => Response;
+    search?: (query: URLSearchParams) => Response | Promise<Response>;
+    save?: () => Response;
+  } = {},
+) {
+  const log: Log = { searches: [], saved: [] };
+  server.use(
+    http.get(apiUrl('companies/:cid/application-templates'), () =>
+      options.templates ? options.templates() : HttpResponse.json({ content: templates }),
+    ),
+    http.get(apiUrl('companies/:cid/users-by-user'), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      log.searches.push(query);
+      return options.search
+        ? options.search(query)
+        : HttpResponse.json({ content: [colleague(21, 'Волкова Анна')], pagination: { page: 1, pages: 1 } });
+    }),
+    http.post(apiUrl('companies/:cid/application-templates/:tid/applications'), async ({ request, params }) => {
+      log.saved.push({ template: String(params.tid), body: (await request.json()) as Record<string, unknown> });
+      return options.save ? options.save() : HttpResponse.json({});
+    }),
+  );
+  return log;
+}
+
+async function mountForm() {
+  return mountWithServices(
+    PageCreateRequests,
+    {},
+    { translations: keyEcho, signedIn: { user: { companyId: 1 } }, at: '/profile/create-request' },
+  );
+}
+
+async function openChoice(wrapper: VueWrapper) {
+  await wrapper.get('.n-select__caret').trigger('mousedown');
+}
+
+async function choose(wrapper: VueWrapper, title: string) {
+  await openChoice(wrapper);
+  const option = wrapper.findAll('.multiselect__element .multiselect__option').find((candidate) => candidate.text() === title);
+  await option!.trigger('click');
+  await flushPromises();
+}
+
+async function save(wrapper: VueWrapper) {
+  await wrapper.get('[data-test=request-save]').trigger('click');
+  await flushPromises();
+}
+
+const localTime = (iso: unknown) => {
+  const date = new Date(String(iso));
+  return [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+};
+
+describe('creating a request', () => {
+  it('shows only the title, the help text and the template choice until a template is chosen', async () => {
+    answer();
+    const { wrapper } = await mountForm();
+    expect(wrapper.get('.c-title__mid').text()).toBe('[1.42]');
+    expect(wrapper.get('.create-request__help').text()).toBe('[1.205]');
+    expect(wrapper.findAll('textarea, input:not(.multiselect__input)')).toHaveLength(0);
+    await openChoice(wrapper);
+    expect(wrapper.findAll('.multiselect__element .multiselect__option').map((o) => o.text())).toEqual(templates.map((t) => t.title));
+    expect(wrapper.find('[data-test=request-save]').exists()).toBe(false);
+  });
+
+  it('leaves the choice empty when the templates fail to load', async () => {
+    answer({ templates: () => HttpResponse.json({ message: 'Нет' }, { status: 500 }) });
+    const { wrapper } = await mountForm();
+    await openChoice(wrapper);
+    expect(wrapper.findAll('.multiselect__element .multiselect__option')).toHaveLength(0);
+    expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
+  });
+
+  it('asks for a date and a time, refuses an empty required comment, then sends the day at the chosen time', async () => {
+    const log = answer();
+    const { wrapper, router } = await mountForm();
+    await choose(wrapper, 'Отгул');
+    expect(wrapper.find('[data-test=single-date]').exists()).toBe(true);
+    expect(wrapper.find('[data-test=period]').exists()).toBe(false);
+    expect(wrapper.find('[data-test=sum]').exists()).toBe(false);
+    expect(wrapper.find('[data-test=memo]').exists()).toBe(false);
+    expect(wrapper.get('[data-test=hour-box]').text()).toBe('10[1.115]');
+    expect(wrapper.get('[data-test=minute-box]').text()).toBe('20[1.116]');
+
+    await save(wrapper);
+    expect(log.saved).toEqual([]);
+    expect(wrapper.get('[data-test=comment] [role=alert]').text()).toBe('Поле обязательно для заполнения');
+    expect(wrapper.get('[data-test=comment] .n-input').classes()).toContain('n-input--danger');
+
+    await wrapper.get('[data-test=hour-box]').trigger('click');
+    const hours = wrapper.findAll('[data-test=hour-list] button');
+    expect(hours).toHaveLength(24);
+    expect(hours[0].text()).toBe('0 [1.115]');
+    await wrapper.get('[data-test=minute-box]').trigger('click');
+    expect(wrapper.find('[data-test=hour-list]').exists()).toBe(true);
+    await wrapper.get('[data-hour="8"]').trigger('click');
+    await wrapper.get('[data-minute="5"]').trigger('click');
+    expect(wrapper.find('[data-test=hour-list]').exists()).toBe(false);
+    expect(wrapper.get('[data-test=hour-box]').text()).toBe('8[1.115]');
+    // The next day of the calendar.
+    await wrapper.get('.c-date__head').trigger('click');
+    const next = wrapper.findAll('.c-date__cell').find((cell) => cell.text() === '16');
+    await next!.trigger('click');
+    await wrapper.get('[data-test=comment] textarea').setValue('Семейные дела');
+    await save(wrapper);
+
+    expect(log.saved).toHaveLength(1);
+    expect(log.saved[0].template).toBe('1');
+    expect(log.saved[0].body).toEqual({ comment: 'Семейные дела', type: 'custom', date: expect.any(String) });
+    expect(localTime(log.saved[0].body.date)).toEqual([2026, 5, 16, 8, 5, 0]);
+    expect(router.currentRoute.value.name).toBe('timesheet');
+  });
+
+  it('sends a period with both days, and shows the memo read-only', async () => {
+    const log = answer();
+    const { wrapper } = await mountForm();
+    await choose(wrapper, 'Отпуск');
+    expect(wrapper.get('[data-test=memo] textarea').attributes('readonly')).toBeDefined();
+    expect((wrapper.get('[data-test=memo] textarea').element as HTMLTextAreaElement).value).toBe('За 14 дней');
+    expect(wrapper.get('[data-test=period-from]').text()).toBe('15.05.2026');
+    expect(wrapper.find('[data-test=single-date]').exists()).toBe(false);
+
+    await wrapper.get('[data-test=period-from]').trigger('click');
+    const pick = async (calendar: string, day: string) =>
+      wrapper.findAll(`[data-test=${calendar}] .c-date__cell`).find((cell) => cell.text() === day)!.trigger('click');
+    await pick('period-from-calendar', '20');
+    expect(wrapper.get('[data-test=period-from]').text()).toBe('20.05.2026');
+    // Hiding and showing the first-day calendar keeps the chosen day.
+    await wrapper.get('[data-test=period-from]').trigger('click');
+    await wrapper.get('[data-test=period-from]').trigger('click');
+    expect(wrapper.get('[data-test=period-from]').text()).toBe('20.05.2026');
+    await wrapper.get('[data-test=period-to]').trigger('click');
+    expect(wrapper.find('[data-test=period-from-calendar]').exists()).toBe(false);
+    await pick('period-to-calendar', '29');
+    expect(wrapper.get('[data-test=period-to]').text()).toBe('29.05.2026');
+    await save(wrapper);
+
+    expect(log.saved[0].body).toEqual({
+      comment: '',
+      type: 'custom',
+      date: expect.any(String),
+      dateTo: expect.any(String),
+    });
+    // A chosen day starts at midnight; the hidden time boxes give the hour and minute.
+    expect(localTime(log.saved[0].body.date)).toEqual([2026, 5, 20, 10, 20, 0]);
+    expect(localTime(log.saved[0].body.dateTo)).toEqual([2026, 5, 29, 0, 0, 0]);
+  });
+
+  it('sends dates for templates that show none: the date, and the last day when the template asks for one', async () => {
+    const log = answer();
+    const { wrapper } = await mountForm();
+    await choose(wrapper, 'Справка');
+    expect(wrapper.find('[data-test=single-date]').exists()).toBe(false);
+    expect(wrapper.find('[data-test=period]').exists()).toBe(false);
+    await save(wrapper);
+    expect(log.saved[0].body).toEqual({ comment: '', type: 'custom', date: now.toISOString(), dateTo: now.toISOString() });
+  });
+
+  it('requires the sum, sends it as typed, and keeps the form as filled when the save fails', async () => {
+    const log = answer({ save: () => HttpResponse.json({ message: 'Нет' }, { status: 422 }) });
+    const { wrapper, router } = await mountForm();
+    await choose(wrapper, 'Аванс');
+    const sum = wrapper.get('[data-test=sum] input');
+    expect(sum.attributes('type')).toBe('tel');
+    expect(sum.attributes('placeholder')).toBe('[1.207]');
+    await save(wrapper);
+    expect(log.saved).toEqual([]);
+    expect(wrapper.get('[data-test=sum] [role=alert]').text()).toBe('Поле обязательно для заполнения');
+    await sum.setValue('25 000');
+    await save(wrapper);
+    expect(log.saved[0].body).toMatchObject({ amount: '25 000', comment: '' });
+    expect(router.currentRoute.value.name).toBe('profile.create-request');
+    expect((sum.element as HTMLInputElement).value).toBe('25 000');
+    expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
+    expect(wrapper.find('[data-test=sum] [role=alert]').exists()).toBe(false);
+  });
+
+  it('sends once for a double tap on the save button', async () => {
+    const log = answer({ save: () => HttpResponse.error() });
+    const { wrapper } = await mountForm();
+    await choose(wrapper, 'Справка');
+    const button = wrapper.get('[data-test=request-save]');
+    await button.trigger('click');
+    await button.trigger('click');
+    await flushPromises();
+    expect(log.saved).toHaveLength(1);
+  });
+
+  describe('with a colleague who must agree', () => {
+    it('searches at once, offers tomorrow at this time, and sends the chosen colleague as text', async () => {
+      const log = answer({
+        search: () =>
+          HttpResponse.json({
+            content: [colleague(21, 'Волкова Анна'), colleague(6, 'Петров Алексей')],
+            pagination: { page: 1, pages: 1 },
+          }),
+      });
+      const { wrapper, router } = await mountForm();
+      await choose(wrapper, 'Переработка');
+      expect(log.searches).toHaveLength(1);
+      const query = log.searches[0];
+      expect([query.get('with'), query.get('filter[isFired]'), query.get('size'), query.get('page')]).toEqual([
+        'position',
+        'not',
+        '5',
+        '1',
+      ]);
+      expect(query.has('filter[fullName]')).toBe(false);
+      expect(wrapper.get('[data-test=agreement-date] .c-date__head').text()).toBe('16.05.2026');
+      expect(wrapper.find('[data-test=comment]').exists()).toBe(false);
+      const rows = wrapper.findAll('[data-test=colleague]');
+      expect(rows.map((row) => row.text())).toEqual(['Волкова АннаБухгалтер', 'Петров АлексейБухгалтер']);
+
+      await save(wrapper);
+      expect(log.saved).toEqual([]);
+      expect(wrapper.find('[role=alert]').exists()).toBe(false);
+
+      await rows[0].trigger('click');
+      await rows[1].trigger('click');
+      expect(rows[1].classes()).toContain('colleagues__row--active');
+      expect(rows[0].classes()).not.toContain('colleagues__row--active');
+      await save(wrapper);
+      expect(log.saved[0].body).toEqual({ comment: '', type: 'custom', date: expect.any(String), askUserId: '6' });
+      expect(localTime(log.saved[0].body.date)).toEqual([2026, 5, 16, 10, 20, 33]);
+      expect(router.currentRoute.value.name).toBe('timesheet');
+    });
+
+    it('blocks today and earlier days in the calendar', async () => {
+      answer();
+      const { wrapper } = await mountForm();
+      await choose(wrapper, 'Переработка');
+      await wrapper.get('[data-test=agreement-date] .c-date__head').trigger('click');
+      const cell = (day: string) => wrapper.findAll('.c-date__cell').find((c) => c.text() === day)!;
+      expect(cell('15').classes()).toContain('c-date__cell--inactive');
+      expect(cell('16').classes()).not.toContain('c-date__cell--inactive');
+    });
+
+    it('searches by name on the current page, then moves back to the last page of the results', async () => {
+      const log = answer({
+        search: (query) => {
+          const page = Number(query.get('page'));
+          const pages = query.has('filter[fullName]') ? 1 : 4;
+          return HttpResponse.json({ content: [colleague(20 + page, `Коллега ${page}`)], pagination: { page, pages } });
+        },
+      });
+      const { wrapper } = await mountForm();
+      await choose(wrapper, 'Переработка');
+      await wrapper.findAll('.c-pagination__item').find((b) => b.text() === '4')!.trigger('click');
+      await flushPromises();
+      expect(log.searches.map((q) => q.get('page'))).toEqual(['1', '4']);
+
+      await wrapper.get('[data-test=colleague-search] input').setValue('Ким');
+      await wrapper.get('[data-test=colleague-search-icon]').trigger('click');
+      await flushPromises();
+      expect(log.searches.slice(2).map((q) => [q.get('page'), q.get('filter[fullName]')])).toEqual([
+        ['4', 'Ким'],
+        ['1', 'Ким'],
+      ]);
+      expect(wrapper.findAll('[data-test=colleague]').map((row) => row.text())).toEqual(['Коллега 1Бухгалтер']);
+
+      await wrapper.get('form.colleagues__search').trigger('submit');
+      await flushPromises();
+      expect(log.searches).toHaveLength(5);
+    });
+
+    it('stays on page 1 without a further search when nobody is found', async () => {
+      const log = answer({ search: () => HttpResponse.json({ content: [], pagination: { page: 1, pages: 0 } }) });
+      const { wrapper } = await mountForm();
+      await choose(wrapper, 'Переработка');
+      expect(log.searches).toHaveLength(1);
+      expect(wrapper.findAll('[data-test=colleague]')).toHaveLength(0);
+    });
+
+    it('keeps the list when a search fails, and shows only the latest of overlapping searches', async () => {
+      let call = 0;
+      const log = answer({
+        search: async (query) => {
+          call++;
+          if (call === 2) return HttpResponse.error();
+          if (query.get('filter[fullName]') === 'А') await delay(30);
+          const name = query.get('filter[fullName]') ?? 'все';
+          return HttpResponse.json({ content: [colleague(call, name)], pagination: { page: 1, pages: 1 } });
+        },
+      });
+      const { wrapper } = await mountForm();
+      await choose(wrapper, 'Переработка');
+      const names = () => wrapper.findAll('.colleagues__name').map((n) => n.text());
+      expect(names()).toEqual(['все']);
+      await wrapper.get('[data-test=colleague-search-icon]').trigger('click');
+      await flushPromises();
+      expect(names()).toEqual(['все']);
+
+      const input = wrapper.get('[data-test=colleague-search] input');
+      await input.setValue('А');
+      await wrapper.get('[data-test=colleague-search-icon]').trigger('click');
+      await input.setValue('Б');
+      await wrapper.get('[data-test=colleague-search-icon]').trigger('click');
+      await vi.waitFor(() => expect(log.searches).toHaveLength(4));
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      await flushPromises();
+      expect(names()).toEqual(['Б']);
+      expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
+    });
+  });
+});

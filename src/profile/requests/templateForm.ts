@@ -1,0 +1,72 @@
+import type { RuleName } from '../../core/framework/form';
+import type { RequestTemplate, TemplateRequestBody } from '../../core/api/records';
+
+/** Which form a template asks for; none until a template is chosen. */
+export type FormKind = 'none' | 'plain' | 'agreement';
+
+/** Which date inputs the plain form shows. */
+export type DatePart = 'none' | 'single' | 'period';
+
+/** The template choice starts as an empty record, which is no choice. */
+export function isChosen(template: Partial<RequestTemplate> | undefined): template is RequestTemplate {
+  return Boolean(template && template.id);
+}
+
+export function formKind(template: Partial<RequestTemplate> | undefined): FormKind {
+  if (!isChosen(template)) return 'none';
+  return template.isAskUserShouldAgree ? 'agreement' : 'plain';
+}
+
+export function datePart(template: RequestTemplate): DatePart {
+  if (!template.isDateRequired) return 'none';
+  return template.isSecondDateRequired ? 'period' : 'single';
+}
+
+/** The form's rules for a template: an empty set removes every rule. */
+export function templateRules(template: Partial<RequestTemplate>): Record<string, RuleName[]> {
+  const rules: Record<string, RuleName[]> = {};
+  if (template.isCommentRequired) rules.comment = ['required'];
+  if (template.isSumRequired) rules.sum = ['required'];
+  if (template.isAskUserShouldAgree) rules.askUserId = ['required'];
+  return rules;
+}
+
+/** The same time of day, one calendar day later. */
+export function sameTimeTomorrow(now: Date): Date {
+  const next = new Date(now);
+  next.setDate(next.getDate() + 1);
+  return next;
+}
+
+export interface FilledForm {
+  comment: string;
+  sum: string;
+  askUserId: string;
+  dateFrom: Date;
+  dateTo: Date;
+  hour: number;
+  minute: number;
+}
+
+/** The request's day at the chosen hour and minute; seconds and milliseconds stay. */
+export function requestDate(day: Date, hour: number, minute: number): Date {
+  const date = new Date(day);
+  date.setHours(hour, minute);
+  return date;
+}
+
+/** The body of `application.createByTemplate`: the template's flags decide the optional members. */
+export function templateRequestBody(template: RequestTemplate, form: FilledForm): TemplateRequestBody {
+  const body: TemplateRequestBody = {
+    comment: form.comment,
+    type: 'custom',
+    date: requestDate(form.dateFrom, form.hour, form.minute).toISOString(),
+  };
+  if (template.isSumRequired) body.amount = form.sum;
+  if (template.isSecondDateRequired) body.dateTo = form.dateTo.toISOString();
+  if (template.isAskUserShouldAgree) body.askUserId = form.askUserId;
+  return body;
+}
+
+export const hours: readonly number[] = Array.from({ length: 24 }, (_, hour) => hour);
+export const minutes: readonly number[] = Array.from({ length: 60 }, (_, minute) => minute);
