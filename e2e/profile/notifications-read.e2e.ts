@@ -18,17 +18,31 @@ test('the employee reads notifications, follows one to the requests tab and mark
   await expect(screen.locator('[data-group=year]')).toContainText('С праздником!');
   await shot(page, 'notifications');
 
-  const unreadRequest = screen.locator('[data-test=notification][data-read=false]', {
-    hasText: 'Новая заявка на согласование',
+  // An earlier attempt against the same demo server may have read the request notification
+  // already (and other journeys may add new ones): take an unread one when there is one.
+  const requestRows = screen.locator('[data-test=notification]', { hasText: 'Новая заявка на согласование' });
+  await expect(requestRows.first()).toBeVisible();
+  const unread = requestRows.and(screen.locator('[data-read=false]'));
+  const wasUnread = (await unread.count()) > 0;
+  const requestRow = wasUnread ? unread.first() : requestRows.first();
+  const id = Number(await requestRow.getAttribute('data-id'));
+  const marks: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/notifications-my/mark-read')) marks.push(r.postDataJSON());
   });
-  const id = Number(await unreadRequest.getAttribute('data-id'));
-  const mark = page.waitForResponse((r) => r.url().endsWith('/notifications-my/mark-read'));
-  const reload = page.waitForResponse((r) => r.url().endsWith('/notifications-my'));
-  await unreadRequest.click();
-  expect((await mark).request().postDataJSON()).toEqual({ id });
-  await reload;
+  const reload = wasUnread ? page.waitForResponse((r) => r.url().endsWith('/notifications-my')) : null;
+  await requestRow.click();
   const panel = page.locator('[data-test=notification-panel]');
-  await expect(panel).toContainText('Ким Елена просит согласовать');
+  await expect(panel.locator('.n-panel__title')).toHaveText('Новая заявка на согласование');
+  await expect(panel.locator('[data-test=panel-description]')).toBeVisible();
+  if (reload) {
+    await reload;
+    expect(marks).toEqual([{ id }]);
+  } else {
+    // Opening a read notification sends nothing.
+    await page.waitForTimeout(300);
+    expect(marks).toEqual([]);
+  }
   await expect(
     screen.locator(`[data-test=notification][data-id="${id}"] [data-test=unread-dot]`),
   ).toHaveCount(0);
@@ -55,6 +69,7 @@ test('the employee reads notifications, follows one to the requests tab and mark
   await page.mouse.click(180, 40);
   await expect(panel).toHaveCount(0);
 
+  marks.length = 0;
   const markAll = page.waitForResponse((r) => r.url().endsWith('/notifications-my/mark-read'));
   const again = page.waitForResponse((r) => r.url().endsWith('/notifications-my'));
   await screen.locator('[data-test=read-all]').click();

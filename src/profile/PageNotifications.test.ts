@@ -132,6 +132,26 @@ describe('notification list', () => {
     expect(busy(wrapper)).toBe(false);
   });
 
+  it('the overlay goes with the marking call while the reload still runs', async () => {
+    let releaseReload: () => void = () => undefined;
+    const reloadHeld = new Promise<void>((resolve) => (releaseReload = resolve));
+    const calls = answer([
+      list([morning]),
+      () => reloadHeld.then(() => HttpResponse.json({ content: markedRead([morning]) })) as unknown as Response,
+    ]);
+    const { wrapper } = await open();
+    await wrapper.get('[data-test="read-all"]').trigger('click');
+    expect(busy(wrapper)).toBe(true);
+    await flushPromises();
+    expect(calls.gets).toBe(2);
+    expect(busy(wrapper)).toBe(false);
+    expect(row(wrapper, 1).find('[data-test="unread-dot"]').exists()).toBe(true);
+    releaseReload();
+    await flushPromises();
+    expect(row(wrapper, 1).find('[data-test="unread-dot"]').exists()).toBe(false);
+    expect(busy(wrapper)).toBe(false);
+  });
+
   it('a failed marking reloads nothing and keeps the dots', async () => {
     const calls = answer([list([morning])], () => HttpResponse.json({ message: 'Ошибка' }, { status: 500 }));
     const { wrapper } = await open();
