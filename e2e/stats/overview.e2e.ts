@@ -70,6 +70,8 @@ test('the manager opens statistics, switches the days and the status filter, and
   expect(new URL(userLoad.url()).searchParams.get('with')).toBe('workSheet');
   await expect(page.locator('[data-screen=PageEmployeeDay]')).toBeVisible();
   await expect(page.locator('.c-title__mid')).toHaveText(person.fullName);
+  // The name is the page's title: it wraps instead of being cut off.
+  expect(await page.locator('.c-title__mid').evaluate((title) => title.scrollWidth > title.clientWidth)).toBe(false);
   await expect(page.locator('[data-test=day-line] .employee-day__label')).toHaveText('Вчера:');
   await expect(page.locator('[data-test=status-line]')).toHaveText('Не пришли');
   await expect(page.locator('[data-test=worked]')).toContainText('Отработано:');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountWithServices } from '@/test/mountWithServices';
 import type { TestAppOptions } from '@/test/mountWithServices';
 import NSelect from '@/components/NSelect.vue';
@@ -92,6 +93,8 @@ describe('statistics overview, detailed view', () => {
     const { wrapper } = stats;
     const select = wrapper.get('[data-test=status-select]').findComponent(NSelect);
     expect(select.get('.multiselect__single').text()).toBe('[1.78]');
+    // Unlike the day chooser, the status drop-down can be searched.
+    expect(select.find('input.multiselect__input').exists()).toBe(true);
 
     await wrapper.get('[data-status=late]').trigger('click');
     await flushPromises();
@@ -280,8 +283,6 @@ describe('statistics overview, filter panel', () => {
   it('reports the restored choices even when every options call fails', async () => {
     const stored = { ...noFilters, selectedBranches: [{ id: 2, title: 'Левый берег' }] };
     const calls = statsServer();
-    const { server } = await import('@/test/msw');
-    const { http } = await import('msw');
     server.use(http.get(/\/companies\/4\/(branches|departments|positions|location-points)$/, () => HttpResponse.error()));
     const { wrapper } = await mountWithServices(
       CFilterStats,
@@ -323,5 +324,24 @@ describe('statistics overview, general view', () => {
     await flushPromises();
     expect(stats.router.currentRoute.value.name).toBe('stats.stats-departments.departments');
     expect(stats.router.currentRoute.value.params.branchId).toBe('2');
+  });
+
+  it('shows fresh figures under the branches already listed when the branch list fails', async () => {
+    const stats = await openStats();
+    await stats.wrapper.get('[data-view=general]').trigger('click');
+    await flushPromises();
+    await stats.wrapper.get('[data-view=detailed]').trigger('click');
+    server.use(
+      http.post(apiUrl(`companies/${companyId}/active-people`), () =>
+        HttpResponse.json({ content: { active: { '3': [{ id: 1 }] }, inactive: {} } }),
+      ),
+      http.get(apiUrl(`companies/${companyId}/branches`), () => HttpResponse.json({ message: 'Нет' }, { status: 500 })),
+    );
+    await stats.wrapper.get('[data-view=general]').trigger('click');
+    await flushPromises();
+    expect(texts(stats.wrapper, '.general__title')).toEqual(['Центральный', 'Левый берег', 'Аэропорт']);
+    expect(texts(stats.wrapper, '[data-test=branch-counts]')).toEqual(['0 / 0', '0 / 0', '1 / 0']);
+    expect(stats.wrapper.find('.n-loader__overlay').exists()).toBe(false);
+    expect(stats.wrapper.text()).not.toContain('Нет');
   });
 });
