@@ -1,17 +1,30 @@
 import { expect, test } from '@playwright/test';
 import { typePhone } from '../support/session';
-import { expectNoSidewaysOverflow, registerThrowaway, shot, signInAs, type Person } from './settings-support';
+import {
+  expectNoSidewaysOverflow,
+  passwordThatSignsIn,
+  registerThrowaway,
+  shot,
+  signInAs,
+  type Person,
+} from './settings-support';
 
 // An employee nobody else signs in as: registered here, so the demo accounts keep their passwords.
 const person: Person = { digits: '7012000028', shown: '+7 (701) 200 00-28', iin: '920924300028' };
-const firstPassword = 'first-pass-28';
-const newPassword = 'second-pass-28';
+// A retry finds the employee registered already, perhaps with the password changed: it then
+// changes whichever of the two is in force into the other.
+const passwords = ['first-pass-28', 'second-pass-28'] as const;
 
 test('a password change signs out, and the new password signs in while the old one no longer does', async ({
   page,
   request,
 }) => {
-  await registerThrowaway(request, person, firstPassword);
+  let firstPassword = await passwordThatSignsIn(request, person, passwords);
+  if (!firstPassword) {
+    firstPassword = passwords[0];
+    await registerThrowaway(request, person, firstPassword);
+  }
+  const newPassword = passwords.find((password) => password !== firstPassword)!;
   await page.goto('/auth/login');
   await signInAs(page, person, firstPassword);
 

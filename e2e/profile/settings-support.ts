@@ -42,6 +42,22 @@ export async function registerThrowaway(request: APIRequestContext, person: Pers
   }
 }
 
+/**
+ * The first of the passwords that the server accepts for the person, or null while the person
+ * has none of them (not registered yet in this run of the demo server).
+ */
+export async function passwordThatSignsIn(
+  request: APIRequestContext,
+  person: Person,
+  passwords: readonly string[],
+): Promise<string | null> {
+  for (const password of passwords) {
+    const answer = await request.post(`${apiUrl}/new/auth/login`, { data: { login: person.shown, password } });
+    if (answer.ok()) return password;
+  }
+  return null;
+}
+
 /** Signs in through the login screen and waits for the signed-in home. */
 export async function signInAs(page: Page, person: Person, password: string): Promise<void> {
   await expect(page.locator('[data-screen=PageLogin]')).toBeVisible();

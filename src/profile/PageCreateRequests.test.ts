@@ -32,6 +32,7 @@ const templates: RequestTemplate[] = [
   { ...flags, id: 3, title: 'Аванс', isSumRequired: true },
   { ...flags, id: 4, title: 'Переработка', isDateRequired: true, isAskUserShouldAgree: true },
   { ...flags, id: 5, title: 'Справка', isSecondDateRequired: true },
+  { ...flags, id: 6, title: 'Командировка', isAskUserShouldAgree: true, isCommentRequired: true, isSumRequired: true },
 ];
 const colleague = (id: number, fullName: string) => ({ id, fullName, position: { id: 9, title: 'Бухгалтер' } });
 
@@ -201,8 +202,10 @@ describe('creating a request', () => {
     expect(log.saved[0].body).toEqual({ comment: '', type: 'custom', date: now.toISOString(), dateTo: now.toISOString() });
   });
 
-  it('requires the sum, sends it as typed, and keeps the form as filled when the save fails', async () => {
-    const log = answer({ save: () => HttpResponse.json({ message: 'Нет' }, { status: 422 }) });
+  it('requires the sum, sends it as typed, and keeps the form as filled when the save is refused', async () => {
+    const log = answer({
+      save: () => HttpResponse.json({ message: 'Неверные данные', data: { amount: ['Введите сумму числом'] } }, { status: 422 }),
+    });
     const { wrapper, router } = await mountForm();
     await choose(wrapper, 'Аванс');
     const sum = wrapper.get('[data-test=sum] input');
@@ -218,6 +221,30 @@ describe('creating a request', () => {
     expect((sum.element as HTMLInputElement).value).toBe('25 000');
     expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
     expect(wrapper.find('[data-test=sum] [role=alert]').exists()).toBe(false);
+    expect(wrapper.get('[data-test=save-refusal]').text()).toBe('Введите сумму числом');
+  });
+
+  it.each([
+    ['a general refusal shows its message', () => HttpResponse.json({ message: 'Шаблон отключён' }, { status: 409 }), 'Шаблон отключён'],
+    [
+      'a refused last day shows its message before the general one',
+      () => HttpResponse.json({ message: 'Ошибка', data: { dateTo: ['Конец раньше начала'] } }, { status: 422 }),
+      'Конец раньше начала',
+    ],
+    ['a failure without an answer shows nothing', () => HttpResponse.error(), undefined],
+  ])('on a failed save %s, and the next try clears it', async (_case, reply, shown) => {
+    let refuse = true;
+    answer({ save: () => (refuse ? reply() : HttpResponse.json({})) });
+    const { wrapper, router } = await mountForm();
+    await choose(wrapper, 'Справка');
+    await save(wrapper);
+    expect(wrapper.find('[data-test=save-refusal]').exists() ? wrapper.get('[data-test=save-refusal]').text() : undefined).toBe(shown);
+    expect(router.currentRoute.value.name).toBe('profile.create-request');
+    expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
+    refuse = false;
+    await save(wrapper);
+    expect(wrapper.find('[data-test=save-refusal]').exists()).toBe(false);
+    expect(router.currentRoute.value.name).toBe('timesheet');
   });
 
   it('sends once for a double tap on the save button', async () => {
@@ -268,6 +295,25 @@ describe('creating a request', () => {
       expect(log.saved[0].body).toEqual({ comment: '', type: 'custom', date: expect.any(String), askUserId: '6' });
       expect(localTime(log.saved[0].body.date)).toEqual([2026, 5, 16, 10, 20, 33]);
       expect(router.currentRoute.value.name).toBe('timesheet');
+    });
+
+    it('asks for a required comment and sum under the colleague list, so such a template can be sent', async () => {
+      const log = answer();
+      const { wrapper } = await mountForm();
+      await choose(wrapper, 'Командировка');
+      expect(wrapper.find('[data-test=memo]').exists()).toBe(false);
+      await wrapper.get('[data-test=colleague]').trigger('click');
+      await save(wrapper);
+      expect(log.saved).toEqual([]);
+      expect(wrapper.get('[data-test=comment] [role=alert]').text()).toBe('Поле обязательно для заполнения');
+      expect(wrapper.get('[data-test=sum] [role=alert]').text()).toBe('Поле обязательно для заполнения');
+      await wrapper.get('[data-test=comment] textarea').setValue('Встреча с заказчиком');
+      await wrapper.get('[data-test=sum] input').setValue('40000');
+      await save(wrapper);
+      expect(log.saved[0]).toEqual({
+        template: '6',
+        body: { comment: 'Встреча с заказчиком', type: 'custom', date: expect.any(String), amount: '40000', askUserId: '21' },
+      });
     });
 
     it('blocks today and earlier days in the calendar', async () => {

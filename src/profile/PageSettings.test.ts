@@ -13,7 +13,7 @@ afterEach(() => {
 type Sent = { method: string; path: string; body?: unknown };
 
 /** Answers the push change and the user refresh, recording what was sent. */
-function answerPush(options: { edit?: number; serverIsPush?: boolean } = {}) {
+function answerPush(options: { edit?: number; info?: number; serverIsPush?: boolean } = {}) {
   const sent: Sent[] = [];
   server.use(
     http.patch(apiUrl('users/1'), async ({ request }) => {
@@ -22,6 +22,7 @@ function answerPush(options: { edit?: number; serverIsPush?: boolean } = {}) {
     }),
     http.get(apiUrl('auth/info'), ({ request }) => {
       sent.push({ method: 'GET', path: `auth/info?${new URL(request.url).searchParams.get('with')}` });
+      if (options.info) return HttpResponse.json({ message: 'Нет' }, { status: options.info });
       const user = testUser({ isPush: options.serverIsPush ?? true });
       return HttpResponse.json({ content: { user, grants: {} } });
     }),
@@ -75,6 +76,17 @@ describe('settings', () => {
     expect(sent.map((s) => s.method)).toEqual(['PATCH']);
     expect((switchOf(wrapper, 'push').element as HTMLInputElement).checked).toBe(true);
     expect(services.auth.user()?.isPush).toBe(false);
+    expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
+  });
+
+  it('shows the state of the user kept before when the refresh after a saved change fails', async () => {
+    const sent = answerPush({ info: 500 });
+    const { wrapper, services } = await mountSettings({ isPush: false });
+    await switchOf(wrapper, 'push').setValue(true);
+    await flushPromises();
+    expect(sent.map((s) => s.method)).toEqual(['PATCH', 'GET']);
+    expect(services.auth.user()?.isPush).toBe(false);
+    expect((switchOf(wrapper, 'push').element as HTMLInputElement).checked).toBe(false);
     expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
   });
 

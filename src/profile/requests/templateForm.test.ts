@@ -5,6 +5,8 @@ import {
   formKind,
   requestDate,
   sameTimeTomorrow,
+  saveRefusalText,
+  showsComment,
   templateRequestBody,
   templateRules,
   type FilledForm,
@@ -87,5 +89,28 @@ describe('the request body', () => {
   it('moves to the same time of the next calendar day, across the end of a month and a year', () => {
     expect(sameTimeTomorrow(new Date(2026, 0, 31, 14, 30))).toEqual(new Date(2026, 1, 1, 14, 30));
     expect(sameTimeTomorrow(new Date(2025, 11, 31, 23, 59))).toEqual(new Date(2026, 0, 1, 23, 59));
+  });
+});
+
+describe('the comment box', () => {
+  it.each([
+    ['a plain template', template(), true],
+    ['a plain template requiring a comment', template({ isCommentRequired: true }), true],
+    ['an agreement template', template({ isAskUserShouldAgree: true }), false],
+    ['an agreement template requiring a comment', template({ isAskUserShouldAgree: true, isCommentRequired: true }), true],
+  ])('%s: shown %s', (_case, chosen, shown) => {
+    expect(showsComment(chosen)).toBe(shown);
+  });
+});
+
+describe('the reason of a refused save', () => {
+  it.each([
+    ['a general message alone', { message: 'Нет доступа' }, 'Нет доступа'],
+    ['a member message before the general one', { message: 'Ошибка', data: { amount: ['Сумма числом'] } }, 'Сумма числом'],
+    ['the first member of the body that has a message', { data: { comment: 'Длинно', dateTo: ['Раньше начала'] } }, 'Раньше начала'],
+    ['a message of a field the body has not', { message: 'Ошибка', data: { other: ['x'] } }, 'Ошибка'],
+    ['no message at all', { data: [] }, ''],
+  ])('%s', (_case, envelope, text) => {
+    expect(saveRefusalText(envelope)).toBe(text);
   });
 });

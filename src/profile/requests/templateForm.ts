@@ -1,5 +1,7 @@
 import type { RuleName } from '../../core/framework/form';
 import type { RequestTemplate, TemplateRequestBody } from '../../core/api/records';
+import { getMessage } from '../../core/api/getMessage';
+import type { Envelope } from '../../core/framework/rest';
 
 /** Which form a template asks for; none until a template is chosen. */
 export type FormKind = 'none' | 'plain' | 'agreement';
@@ -20,6 +22,14 @@ export function formKind(template: Partial<RequestTemplate> | undefined): FormKi
 export function datePart(template: RequestTemplate): DatePart {
   if (!template.isDateRequired) return 'none';
   return template.isSecondDateRequired ? 'period' : 'single';
+}
+
+/**
+ * The plain form always has a comment box; the agreement form has one only when the template
+ * requires a comment, since a required comment without a box could never be sent.
+ */
+export function showsComment(template: RequestTemplate): boolean {
+  return !template.isAskUserShouldAgree || template.isCommentRequired;
 }
 
 /** The form's rules for a template: an empty set removes every rule. */
@@ -70,3 +80,14 @@ export function templateRequestBody(template: RequestTemplate, form: FilledForm)
 
 export const hours: readonly number[] = Array.from({ length: 24 }, (_, hour) => hour);
 export const minutes: readonly number[] = Array.from({ length: 60 }, (_, minute) => minute);
+
+const bodyFields = ['date', 'dateTo', 'amount', 'comment', 'askUserId'] as const;
+
+/** Why the server refused a request: its message for a member of the body, or else its general one. */
+export function saveRefusalText(envelope: Envelope): string {
+  for (const field of bodyFields) {
+    const message = getMessage(envelope, field);
+    if (message) return message;
+  }
+  return getMessage(envelope);
+}
