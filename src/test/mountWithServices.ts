@@ -53,7 +53,7 @@ export const keyEcho: TranslationTable = Object.fromEntries(Object.keys(ruTable)
 
 /**
  * Builds the real application services around a fake phone, a memory router and the MSW-answered
- * REST client. Handlers for the translation table and `auth.info` are installed behind the
+ * REST client. Handlers for the translation table, `auth.info` and the unread count are installed behind the
  * test's own (`server.use` before or after start-up wins over these).
  */
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
@@ -74,6 +74,8 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   server.use(
     http.get(apiUrl('translations/content'), () => HttpResponse.json({ content: table, data: table })),
     http.get(apiUrl('auth/info'), () => HttpResponse.json({ content: { user, grants }, data: { user, grants } })),
+    // The title bar's bell asks on most screens; nothing unread unless a test says otherwise.
+    http.get(apiUrl('notifications-my/has-new'), () => HttpResponse.json({ content: { count: 0 }, data: { count: 0 } })),
   );
   server.use(...own);
   const { router, services } = await createApplication({
