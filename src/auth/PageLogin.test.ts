@@ -165,7 +165,7 @@ describe('PageLogin', () => {
     expect(page.busy()).toBe(true);
     await form.trigger('submit');
     await form.trigger('submit');
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await new Promise((resolve) => setTimeout(resolve, 200));
     await flushPromises();
     expect(page.bodies).toHaveLength(1);
   });

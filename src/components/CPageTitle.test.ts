@@ -75,7 +75,7 @@ describe('CPageTitle', () => {
     const { wrapper, router } = await mountWithServices(
       CPageTitle,
       { props: { backRoute: 'stats.stats-employees.employees', params: { departmentId: 7 } } },
-      { ...signedIn, at: '/timesheet' },
+      { ...signedIn, signedIn: { user: { readStats: true } }, at: '/timesheet' },
     );
     await wrapper.get('[aria-label="back"]').trigger('click');
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('stats.stats-employees.employees'));

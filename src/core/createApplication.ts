@@ -4,6 +4,7 @@ import { createRouter, createWebHistory, RouterView, type Router, type RouterHis
 import { RestClient } from './framework/rest';
 import { AuthService } from './framework/auth';
 import { Navigation } from './framework/navigation';
+import { guardRequirements } from './framework/accessGuard';
 import { createStoreFacade } from './framework/storeFacade';
 import { dateService } from './framework/date';
 import { clean } from './framework/secure';
@@ -47,7 +48,10 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     hooks: { then: responseHook, catch: createErrorHook(() => void signIn.logout()) },
   });
   const api = createRestApi(rest);
-  const router = createRouter({ history: options.history ?? createWebHistory(buildSettings.baseUrl), routes });
+  const router = createRouter({
+    history: options.history ?? createWebHistory(buildSettings.baseUrl),
+    routes,
+  });
   const nav = new Navigation(router);
   const signIn = new AuthService({
     kv,
@@ -56,6 +60,8 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     router: () => router,
     ...authRoutes,
   });
+
+  guardRequirements(router, signIn, authRoutes.authRoute);
 
   const pinia = createPinia();
   const useAppStore = defineAppStore({ kv, rest, api: () => api, auth: () => signIn });

@@ -29,7 +29,14 @@ describe('tree utilities', () => {
 
   it('mapDeep copies items one level deep and maps their children', () => {
     const mapped = mapDeep(tree, 'children', (item) => ({ ...item, seen: true }));
-    expect(mapped[0]).toMatchObject({ id: 1, seen: true, children: [{ id: 2, seen: true }, { id: 4, seen: true }] });
+    expect(mapped[0]).toMatchObject({
+      id: 1,
+      seen: true,
+      children: [
+        { id: 2, seen: true },
+        { id: 4, seen: true },
+      ],
+    });
     expect(mapped[0]).not.toBe(tree[0]);
     expect(tree[0]).not.toHaveProperty('seen');
   });
@@ -55,7 +62,10 @@ describe('value utilities', () => {
   });
 
   it('promiseObjects keeps the order and fails when one fails', async () => {
-    const done = await promiseObjects([{ n: 1, promise: Promise.resolve('a') }, { n: 2, promise: 'b' }]);
+    const done = await promiseObjects([
+      { n: 1, promise: Promise.resolve('a') },
+      { n: 2, promise: 'b' },
+    ]);
     expect(done.map((entry) => [entry.n, entry.response])).toEqual([
       [1, 'a'],
       [2, 'b'],

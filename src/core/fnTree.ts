@@ -50,7 +50,8 @@ export function mapDeep<T = unknown>(
 ): T[] {
   if (!isTree(list)) return [];
   return entriesOf(list).map(([, item]) => {
-    const copy: Record<string, unknown> = isTree(item) && !Array.isArray(item) ? { ...item } : { value: item };
+    const copy: Record<string, unknown> =
+      isTree(item) && !Array.isArray(item) ? { ...item } : { value: item };
     const children = childrenOf(item, childrenKey);
     if (children) copy[childrenKey] = mapDeep(children, childrenKey, transform);
     return transform(copy);

@@ -25,7 +25,10 @@ describe('start-up', () => {
 
   it('a first start on a phone without location permissions stays on the language page', async () => {
     const { router } = await mountApp('/', {
-      platformScript: { name: 'android', geoPermissions: () => ({ location: 'prompt', coarseLocation: 'prompt' }) },
+      platformScript: {
+        name: 'android',
+        geoPermissions: () => ({ location: 'prompt', coarseLocation: 'prompt' }),
+      },
     });
     expect(router.currentRoute.value.name).toBe('auth.change-language');
   });
@@ -44,7 +47,11 @@ describe('start-up', () => {
 
   it('a stale stored token meets the 401 of the refresh and lands on the login page, keeping the keys', async () => {
     const filters = JSON.stringify({ selectedBranches: [{ id: 2, title: 'Астана' }] });
-    server.use(http.get(apiUrl('auth/info'), () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })));
+    server.use(
+      http.get(apiUrl('auth/info'), () =>
+        HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+      ),
+    );
     const { router, services, platform } = await mountApp('/timesheet', {
       signedIn: { token: 'stale' },
       preferences: {
@@ -97,7 +104,10 @@ describe('start-up', () => {
 
 describe('navigation', () => {
   it('carries undeclared parameters to the next screen only, and declared ones in the path', async () => {
-    const { services, router } = await createTestApp({ signedIn: {}, translations: keyEcho });
+    const { services, router } = await createTestApp({
+      signedIn: { user: { readStats: true } },
+      translations: keyEcho,
+    });
     await router.push('/timesheet');
     await services.nav.go('stats.employees', { params: { id: 7, date: '22.12.2026' }, query: { tab: '1' } });
 
@@ -106,5 +116,20 @@ describe('navigation', () => {
 
     await services.nav.go('timesheet');
     expect(services.nav.params()).toEqual({});
+  });
+});
+
+describe("managers' screens", () => {
+  it.each([
+    ['/stats/stats', {}, {}, 'timesheet'],
+    ['/stats/stats', { readStats: true }, {}, 'stats.stats'],
+    ['/stats/employees/4', {}, { visits_createAdmin: true }, 'timesheet'],
+    ['/qr/employees', { readStats: true }, {}, 'timesheet'],
+    ['/qr/employees', {}, { visits_createAdmin: true }, 'qr.employees'],
+    ['/qr/visit-mark?id=3', {}, {}, 'timesheet'],
+  ] as const)('%s for a user with %j and grants %j opens %s', async (address, user, grants, expected) => {
+    const { router } = await createTestApp({ signedIn: { user, grants }, translations: keyEcho });
+    await router.push(address).catch(() => undefined);
+    expect(router.currentRoute.value.name).toBe(expected);
   });
 });

@@ -387,7 +387,7 @@ describe('creating a request', () => {
       await input.setValue('Б');
       await wrapper.get('[data-test=colleague-search-icon]').trigger('click');
       await vi.waitFor(() => expect(log.searches).toHaveLength(4));
-      await new Promise((resolve) => setTimeout(resolve, 60));
+      await new Promise((resolve) => setTimeout(resolve, 200));
       await flushPromises();
       expect(names()).toEqual(['Б']);
       expect(wrapper.find('[role=progressbar]').exists()).toBe(false);

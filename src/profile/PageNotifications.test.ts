@@ -137,7 +137,8 @@ describe('notification list', () => {
     const reloadHeld = new Promise<void>((resolve) => (releaseReload = resolve));
     const calls = answer([
       list([morning]),
-      () => reloadHeld.then(() => HttpResponse.json({ content: markedRead([morning]) })) as unknown as Response,
+      () =>
+        reloadHeld.then(() => HttpResponse.json({ content: markedRead([morning]) })) as unknown as Response,
     ]);
     const { wrapper } = await open();
     await wrapper.get('[data-test="read-all"]').trigger('click');
@@ -250,6 +251,15 @@ describe('notification panel', () => {
     await flushPromises();
     expect(router.currentRoute.value.name).toBe('timesheet');
     expect(services.nav.params().page).toBe('request');
+  });
+
+  it('a link that is not a web address is shown but not placed in the link', async () => {
+    answer([list([{ ...morning, isRead: true, url: 'javascript:alert(1)' }])]);
+    const { wrapper } = await open();
+    await row(wrapper, 1).trigger('click');
+    const link = panel(wrapper).get('[data-test="panel-link"]');
+    expect(link.text()).toBe('javascript:alert(1)');
+    expect(link.attributes('href')).toBeUndefined();
   });
 
   it('a bare notification of another kind shows only its title', async () => {

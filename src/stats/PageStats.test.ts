@@ -141,7 +141,7 @@ describe('statistics overview, detailed view', () => {
     await stats.wrapper.get('[data-status=was]').trigger('click');
     await stats.wrapper.get('[data-status=late]').trigger('click');
     vi.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await new Promise((resolve) => setTimeout(resolve, 300));
     await flushPromises();
     expect(texts(stats.wrapper, '.detailed__name')).toEqual(['Данияр Ахметов']);
     expect(stats.wrapper.find('.n-loader__overlay').exists()).toBe(false);

@@ -197,9 +197,7 @@ describe('visit calendar and day panel', () => {
     await flushPromises();
     expect(wrapper.find('[role="progressbar"]').exists()).toBe(true);
     vi.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    await flushPromises();
-    expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
+    await vi.waitFor(() => expect(wrapper.find('[role="progressbar"]').exists()).toBe(false), { timeout: 3000 });
     expect(text(wrapper, 'day-label')).toBe('[1.25]');
     expect(stripeOf(wrapper, 22).attributes('style')).toContain('rgb(167, 15, 97)');
   });

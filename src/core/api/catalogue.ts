@@ -51,7 +51,12 @@ export function createRestApi(c: RestClient) {
     },
     files: {
       create: (...marks: Mark[]) =>
-        op(c, 'POST', 'files', readUploadedFile)(...marks).config({
+        op(
+          c,
+          'POST',
+          'files',
+          readUploadedFile,
+        )(...marks).config({
           headers: { 'Content-Type': 'multipart/form-data' },
         }),
     },

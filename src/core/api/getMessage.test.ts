@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { getMessage } from './getMessage';
 
 describe('getMessage', () => {
-  const envelope = { message: 'Ошибка', data: { phone: ['first', 'second'], iin: [], code: 'one', zero: 0, n: 5 } };
+  const envelope = {
+    message: 'Ошибка',
+    data: { phone: ['first', 'second'], iin: [], code: 'one', zero: 0, n: 5 },
+  };
 
   it.each([
     ['the general message', envelope, undefined, 'Ошибка'],

@@ -16,7 +16,12 @@ describe('masks', () => {
 describe('the form service', () => {
   it('checks rules, records the first failed message per field and clears it when fixed', () => {
     const form = new FormService().init({ password: '', email: 'a', phone: '8700', pin: '12' });
-    form.rules({ password: ['required'], email: ['required', 'email'], phone: ['phone'], pin: ['between:4,6'] });
+    form.rules({
+      password: ['required'],
+      email: ['required', 'email'],
+      phone: ['phone'],
+      pin: ['between:4,6'],
+    });
     expect(form.check()).toBe(false);
     expect(form.errors()).toEqual({
       password: 'Поле обязательно для заполнения',
@@ -44,7 +49,12 @@ describe('the form service', () => {
     form.check();
     form.editable(false);
     const text = form.input('name');
-    expect(text).toMatchObject({ name: 'name', value: 'a', danger: 'Поле должно быть от 2 до 5', text: true });
+    expect(text).toMatchObject({
+      name: 'name',
+      value: 'a',
+      danger: 'Поле должно быть от 2 до 5',
+      text: true,
+    });
     text.onInput?.('abc');
     expect(form.get('name')).toBe('abc');
     const select = form.input('kind', 'select');

@@ -5,7 +5,10 @@ import { responseHook, createErrorHook } from '../api/hooks';
 import { apiBase, server } from '../../test/msw';
 
 function client(onFailure = vi.fn()) {
-  return new RestClient({ baseUrl: apiBase, hooks: { then: responseHook, catch: createErrorHook(onFailure) } });
+  return new RestClient({
+    baseUrl: apiBase,
+    hooks: { then: responseHook, catch: createErrorHook(onFailure) },
+  });
 }
 
 describe('path templates', () => {
@@ -38,7 +41,9 @@ describe('the request builder', () => {
       .filter({ active: true })
       .query('page=2')
       .all();
-    expect(search).toBe('?with=position,locationPoints&filter[isFired]=false&filter[active]=true&page=2&all=1');
+    expect(search).toBe(
+      '?with=position,locationPoints&filter[isFired]=false&filter[active]=true&page=2&all=1',
+    );
   });
 
   it('goes out once, when first awaited, with the default and per-request headers', async () => {
@@ -86,27 +91,56 @@ describe('the request builder', () => {
       http.post(`${apiBase}/new/auth/login`, () =>
         HttpResponse.json({ message: 'bad', data: { login: ['wrong'] } }, { status: 422 }),
       ),
-      http.get(`${apiBase}/notifications-my/has-new`, () => HttpResponse.json({ message: 'no' }, { status: 401 })),
+      http.get(`${apiBase}/notifications-my/has-new`, () =>
+        HttpResponse.json({ message: 'no' }, { status: 401 }),
+      ),
     );
-    const failure = await client(signOut).post('new/auth/login').data({}).then(
-      () => null,
-      (error: unknown) => error,
-    );
+    const failure = await client(signOut)
+      .post('new/auth/login')
+      .data({})
+      .then(
+        () => null,
+        (error: unknown) => error,
+      );
     expect(failure).toBeInstanceOf(RestFailure);
-    expect((failure as RestFailure).response).toEqual({ status: 422, data: { message: 'bad', data: { login: ['wrong'] } } });
+    expect((failure as RestFailure).response).toEqual({
+      status: 422,
+      data: { message: 'bad', data: { login: ['wrong'] } },
+    });
     expect(signOut).not.toHaveBeenCalled();
 
-    await expect(client(signOut).get('notifications-my/has-new')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(client(signOut).get('notifications-my/has-new')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
   it('fails without a response when the network is down', async () => {
     server.use(http.get(`${apiBase}/test`, () => HttpResponse.error()));
-    const failure = await client().get('test').then(
-      () => null,
-      (error: unknown) => error as RestFailure,
-    );
+    const failure = await client()
+      .get('test')
+      .then(
+        () => null,
+        (error: unknown) => error as RestFailure,
+      );
     expect(failure).toBeInstanceOf(RestFailure);
     expect(failure?.response).toBeUndefined();
   });
+
+  it.each(['..', '.'])(
+    'refuses a mark of %j without sending anything, as a failure with no response',
+    async (mark) => {
+      const seen = vi.fn();
+      server.use(http.all(`${apiBase}/*`, () => (seen(), HttpResponse.json({}))));
+      const failure = await client()
+        .post(['companies*/branches*/visits', 5, mark])
+        .then(
+          () => null,
+          (error: unknown) => error as RestFailure,
+        );
+      expect(failure).toBeInstanceOf(RestFailure);
+      expect(failure?.response).toBeUndefined();
+      expect(seen).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -65,6 +65,13 @@ export function fillPath(template: PathTemplate): string {
   return path.replace(/^\/+/, '');
 }
 
+function hasDotSegment(url: string): boolean {
+  return url
+    .split(/[?#]/, 1)[0]
+    .split('/')
+    .some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -196,7 +203,16 @@ export class RestClient {
     options: RequestOptions,
     reader: Reader<T>,
   ): Promise<RestAnswer<T>> {
-    const headers: Record<string, string> = { Accept: 'application/json', ...this.headers, ...options.headers };
+    if (hasDotSegment(url)) {
+      // "." and ".." survive encoding and the URL parser folds them, which would send the call
+      // to another route; such marks come only from outside input (a scanned code, an address).
+      throw this.fail(new RestFailure('Refused a path with a dot segment'));
+    }
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      ...this.headers,
+      ...options.headers,
+    };
     let payload: BodyInit | undefined;
     if (body instanceof FormData) {
       // The browser writes the multipart type itself, with the boundary the parts need.

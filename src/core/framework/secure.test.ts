@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clean } from './secure';
+import { clean, cleanText } from './secure';
 
 const vectors = [
   '<script>alert(1)</script>',
@@ -38,5 +38,17 @@ describe('clean', () => {
   it('accepts non-text values', () => {
     expect(clean(undefined)).toBe('');
     expect(clean(12)).toBe('12');
+  });
+});
+
+describe('cleanText', () => {
+  it.each([
+    ['A & B', 'A & B'],
+    ['5 < 6 > 4', '5 < 6 > 4'],
+    ['"quoted" and \'single\'', '"quoted" and \'single\''],
+    ['<p>kept</p><img src=x onerror=alert(1)>', '<p>kept</p>'],
+    ['&lt;script&gt;', '<script>'],
+  ])('%j shows as %j', (text, shown) => {
+    expect(cleanText(text)).toBe(shown);
   });
 });

@@ -14,3 +14,20 @@ export function clean(text: unknown): string {
 export function stripAllTags(text: string): string {
   return text.replace(/<[^>]*>?/g, '');
 }
+
+const serialisedEntities: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&nbsp;': '\u00a0',
+};
+
+/**
+ * The sanitised text for showing as plain text: what `clean` leaves, with the entities that its
+ * serialiser writes turned back into characters, so "A & B" shows as written, not as "A &amp; B".
+ */
+export function cleanText(text: unknown): string {
+  return clean(text).replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (entity) => serialisedEntities[entity]);
+}

@@ -9,7 +9,7 @@ import type { Navigation } from './navigation';
 import type { KeyValueStore } from '../store/keyValue';
 import type { DeviceUtilities, Platform } from '../device/platform';
 import type { baseFn } from '../fn';
-import { clean } from './secure';
+import { cleanText } from './secure';
 
 export type Fn = typeof baseFn & DeviceUtilities & { t: (key: string) => string };
 
@@ -45,8 +45,11 @@ export const useFn = () => useServices().fn;
 export const usePlatform = () => useServices().platform;
 export const useKeyValue = () => useServices().kv;
 
-/** The display text of a translation key: looked up, then sanitised. Follows the table reactively. */
+/**
+ * The display text of a translation key: looked up, sanitised, for showing as plain text (the
+ * `T` component shows it as markup). Follows the table reactively.
+ */
 export function useT(): (key: string) => string {
   const { fn } = useServices();
-  return (key) => clean(fn.t(key));
+  return (key) => cleanText(fn.t(key));
 }

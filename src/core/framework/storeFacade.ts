@@ -27,7 +27,10 @@ interface Mutations {
 /** Store entries addressed as module, dot, entry ("app.lang"). */
 export interface StoreFacade {
   getter<K extends keyof Getters>(name: K): Getters[K];
-  action<K extends keyof Actions>(name: K, ...payload: Actions[K] extends undefined ? [] : [Actions[K]]): Promise<void>;
+  action<K extends keyof Actions>(
+    name: K,
+    ...payload: Actions[K] extends undefined ? [] : [Actions[K]]
+  ): Promise<void>;
   commit<K extends keyof Mutations>(name: K, payload: Mutations[K]): void;
 }
 

@@ -12,7 +12,9 @@ describe('the app store across a restart', () => {
   it('keeps language, table, far-visit flag and filters on the phone and reads them back', async () => {
     const platform = createFakePlatform();
     const first = await createTestApp({ platform, translations: { '1.1': 'Табель' } });
-    server.use(http.get(apiUrl('translations/content'), () => HttpResponse.json({ content: { '1.1': 'Timesheet' } })));
+    server.use(
+      http.get(apiUrl('translations/content'), () => HttpResponse.json({ content: { '1.1': 'Timesheet' } })),
+    );
     await first.services.store.action('app.setLang', 'en');
     await first.services.store.action('app.setAskFarMark', true);
     await first.services.store.action('app.updateFilters', { selectedBranches: [branch] });
@@ -24,7 +26,11 @@ describe('the app store across a restart', () => {
     // A restart: the same phone storage, a fresh app; nothing is fetched before reading.
     const { createApplication } = await import('@/core/createApplication');
     const { createMemoryHistory } = await import('vue-router');
-    const second = await createApplication({ platform, server: 'http://api.test', history: createMemoryHistory() });
+    const second = await createApplication({
+      platform,
+      server: 'http://api.test',
+      history: createMemoryHistory(),
+    });
     const store = second.services.store;
     expect(store.getter('app.lang')).toBe('en');
     expect(second.services.fn.t('1.1')).toBe('Timesheet');
@@ -36,7 +42,10 @@ describe('the app store across a restart', () => {
     ['not JSON', '{selectedBranches:'],
     ['a list', '[1,2]'],
     ['a number', '42'],
-    ['lists of garbage', JSON.stringify({ selectedBranches: 'all', selectedPositions: [null, 7, { id: 'x' }] })],
+    [
+      'lists of garbage',
+      JSON.stringify({ selectedBranches: 'all', selectedPositions: [null, 7, { id: 'x' }] }),
+    ],
   ])('a "filters" key holding %s gives empty filters and start-up goes on', async (_label, stored) => {
     const { services } = await createTestApp({
       preferences: { [persistentKeys.filters]: stored, [frameworkKeys.appKept]: '<<garbage>>' },
