@@ -20,7 +20,7 @@ export type Ctx = Context<AppEnv>;
 /** A refusal that the app turns into an error envelope; thrown so that nothing is half-changed. */
 export class ApiError extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422,
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429,
     readonly key: MessageKey,
     readonly fields: FieldErrors = {},
   ) {

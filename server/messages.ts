@@ -65,6 +65,16 @@ const texts = {
     en: 'No code was requested, or it has expired',
   },
   wrongCode: { ru: 'Неверный код', kz: 'Код қате', en: 'Wrong code' },
+  tooManyCodeTries: {
+    ru: 'Слишком много неверных кодов, попробуйте через час',
+    kz: 'Қате кодтар тым көп, бір сағаттан кейін қайталаңыз',
+    en: 'Too many wrong codes, try again in an hour',
+  },
+  tooManySignIns: {
+    ru: 'Слишком много неудачных попыток, попробуйте через минуту',
+    kz: 'Сәтсіз әрекеттер тым көп, бір минуттан кейін қайталаңыз',
+    en: 'Too many failed attempts, try again in a minute',
+  },
   codeNotConfirmed: {
     ru: 'Сначала подтвердите код',
     kz: 'Алдымен кодты растаңыз',

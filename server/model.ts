@@ -171,4 +171,15 @@ export interface PendingCode {
   expiresAt: number;
   attemptsLeft: number;
   verified: boolean;
+  /**
+   * When the person last asked for a code with their phone; an anonymous "send again" repeats
+   * the code without moving this.
+   */
+  requestedAt: number;
+}
+
+/** Wrong passwords in a row for one login, and until when further tries are refused. */
+export interface SignInFailures {
+  count: number;
+  lockedUntil: number;
 }

@@ -15,17 +15,24 @@ export function openSession(deps: Deps, user: UserRecord): string {
   return token;
 }
 
-export function closeSessionsOf(deps: Deps, userId: number): void {
+/** The key of the request's bearer token in the session table, if it carries one. */
+function sessionKeyOf(c: Ctx): string | undefined {
+  const header = c.req.header('Authorization') ?? '';
+  const match = /^Bearer\s+([A-Za-z0-9_-]{20,200})$/.exec(header.trim());
+  return match ? digest(match[1]) : undefined;
+}
+
+/** Closes the user's sessions but the one of this request. */
+export function closeSessionsOf(deps: Deps, userId: number, keep?: Ctx): void {
+  const kept = keep ? sessionKeyOf(keep) : undefined;
   for (const [key, session] of deps.state.sessions)
-    if (session.userId === userId) deps.state.sessions.delete(key);
+    if (session.userId === userId && key !== kept) deps.state.sessions.delete(key);
 }
 
 /** The signed-in user of the request; 401 for a missing, unknown or expired token. */
 export function signedIn(c: Ctx, deps: Deps): UserRecord {
-  const header = c.req.header('Authorization') ?? '';
-  const match = /^Bearer\s+([A-Za-z0-9_-]{20,200})$/.exec(header.trim());
-  if (!match) throw new ApiError(401, 'unauthorized');
-  const key = digest(match[1]);
+  const key = sessionKeyOf(c);
+  if (!key) throw new ApiError(401, 'unauthorized');
   const session = deps.state.sessions.get(key);
   if (!session || session.expiresAt <= deps.now().getTime()) {
     deps.state.sessions.delete(key);

@@ -9,6 +9,7 @@ import type {
   PendingCode,
   RequestRecord,
   Session,
+  SignInFailures,
   StoredFile,
   TemplateRecord,
   UserRecord,
@@ -49,6 +50,10 @@ export interface State {
   sessions: Map<string, Session>;
   /** Pending confirmation codes, the most recently sent last. */
   codes: PendingCode[];
+  /** Moments of wrong confirmation codes, by the ten digits of the phone. */
+  codeFailures: Map<string, number[]>;
+  /** By the login as typed, reduced to the IIN or the ten digits of the phone. */
+  signInFailures: Map<string, SignInFailures>;
   counters: Record<Counter, number>;
 }
 
@@ -164,6 +169,8 @@ export function createState(start: Date): State {
     marks: new Map(),
     sessions: new Map(),
     codes: [],
+    codeFailures: new Map(),
+    signInFailures: new Map(),
     counters: {
       visit: 0,
       shift: 0,

@@ -6,6 +6,7 @@ import {
   check,
   fieldError,
   idParam,
+  localeOfRequest,
   originOf,
   ok,
   phoneDigits,
@@ -18,10 +19,18 @@ import {
 import { hashPassword, verifyPassword } from '../passwords';
 import { closeSessionsOf, openSession, signedIn } from '../sessions';
 import { wireUser } from '../present';
+import { text } from '../messages';
 import type { BodyReader } from '../validate';
 
 const codeMs = 10 * 60_000;
 const codeAttempts = 5;
+/** Wrong codes a phone may send within `codeFailureWindowMs`, however often a new code is sent. */
+const codeFailureLimit = 10;
+const codeFailureWindowMs = 60 * 60_000;
+/** How long after the person's own request an anonymous "send again" may still repeat it. */
+const repeatWindowMs = 10 * 60_000;
+const signInFailureLimit = 10;
+const signInLockMs = 60_000;
 const minPassword = 6;
 
 function byPhone(deps: Deps, phone: string): UserRecord | undefined {
@@ -35,6 +44,36 @@ function byLogin(deps: Deps, login: string): UserRecord | undefined {
   const digits = login.replace(/\D/g, '');
   if (digits.length === 12) return deps.state.users.find((u) => !u.deleted && u.iin === digits);
   return byPhone(deps, login);
+}
+
+/** The login reduced to what names the account: the IIN, or the ten digits of the phone. */
+function loginKey(login: string): string {
+  const digits = login.replace(/\D/g, '');
+  if (digits.length === 12) return `iin:${digits}`;
+  return `phone:${phoneDigits(login) ?? digits}`;
+}
+
+function refuseLockedSignIn(c: Ctx, deps: Deps, key: string): void {
+  const failures = deps.state.signInFailures.get(key);
+  if (failures && failures.lockedUntil > deps.now().getTime())
+    throw new ApiError(429, 'tooManySignIns', { password: [text(localeOfRequest(c), 'tooManySignIns')] });
+}
+
+/** Counts a wrong password; every failure from the limit on locks the login again. */
+function recordSignInFailure(deps: Deps, key: string): void {
+  const failures = deps.state.signInFailures.get(key) ?? { count: 0, lockedUntil: 0 };
+  failures.count += 1;
+  if (failures.count >= signInFailureLimit) failures.lockedUntil = deps.now().getTime() + signInLockMs;
+  deps.state.signInFailures.set(key, failures);
+}
+
+/** The phone's wrong codes within the window, older ones forgotten. */
+function recentCodeFailures(deps: Deps, digits: string): number[] {
+  const since = deps.now().getTime() - codeFailureWindowMs;
+  const recent = (deps.state.codeFailures.get(digits) ?? []).filter((at) => at > since);
+  if (recent.length === 0) deps.state.codeFailures.delete(digits);
+  else deps.state.codeFailures.set(digits, recent);
+  return recent;
 }
 
 function grantsOf(user: UserRecord): Record<string, boolean> {
@@ -56,7 +95,7 @@ function registrant(c: Ctx, deps: Deps, body: BodyReader): UserRecord {
   return user;
 }
 
-function issueCode(deps: Deps, purpose: CodePurpose, user: UserRecord): void {
+function issueCode(deps: Deps, purpose: CodePurpose, user: UserRecord, requestedAt?: number): void {
   const now = deps.now().getTime();
   const state = deps.state;
   state.codes = state.codes.filter((p) => p.userId !== user.id && p.expiresAt > now);
@@ -69,6 +108,7 @@ function issueCode(deps: Deps, purpose: CodePurpose, user: UserRecord): void {
     expiresAt: now + codeMs,
     attemptsLeft: codeAttempts,
     verified: false,
+    requestedAt: requestedAt ?? now,
   });
   deps.sendSms(user.phone, code);
 }
@@ -105,9 +145,15 @@ export function authRoutes(app: App, deps: Deps): void {
     body.text('iin', { max: 40 });
     body.text('phone', { max: 40 });
     check(body);
+    const key = loginKey(login ?? '');
+    refuseLockedSignIn(c, deps, key);
     const user = byLogin(deps, login ?? '');
     const valid = await verifyPassword(password ?? '', user?.password ?? null);
-    if (!user || !valid || user.isFired) throw fieldError(c, 'password', 'wrongCredentials');
+    if (!user || !valid || user.isFired) {
+      recordSignInFailure(deps, key);
+      throw fieldError(c, 'password', 'wrongCredentials');
+    }
+    deps.state.signInFailures.delete(key);
     const token = openSession(deps, user);
     const view = { relations: relationsOf(c), own: true, origin: originOf(c) };
     return ok(c, { user: wireUser(deps, user, view), token, grants: grantsOf(user) });
@@ -130,11 +176,13 @@ export function authRoutes(app: App, deps: Deps): void {
       issueCode(deps, 'register', registrant(c, deps, body));
       return ok(c, {});
     }
-    // Asked again without a body: the code page repeats the latest request.
-    const latest = deps.state.codes.filter((p) => p.expiresAt > deps.now().getTime()).at(-1);
+    // Asked again without a body: the code page repeats the latest request, while it is recent.
+    const now = deps.now().getTime();
+    const latest = deps.state.codes.filter((p) => p.expiresAt > now).at(-1);
     const user = deps.state.users.find((u) => u.id === latest?.userId);
-    if (!latest || !user) throw new ApiError(422, 'noPendingCode');
-    issueCode(deps, latest.purpose, user);
+    if (!latest || !user || now - latest.requestedAt > repeatWindowMs)
+      throw new ApiError(422, 'noPendingCode');
+    issueCode(deps, latest.purpose, user, latest.requestedAt);
     return ok(c, {});
   });
 
@@ -146,7 +194,11 @@ export function authRoutes(app: App, deps: Deps): void {
     check(body);
     const pending = pendingFor(deps, phone ?? '');
     if (!pending) throw new ApiError(422, 'noPendingCode');
+    const digits = phoneDigits(pending.phone) ?? pending.phone;
+    const failures = recentCodeFailures(deps, digits);
+    if (failures.length >= codeFailureLimit) throw new ApiError(429, 'tooManyCodeTries');
     if (pending.code !== code) {
+      deps.state.codeFailures.set(digits, [...failures, deps.now().getTime()]);
       pending.attemptsLeft -= 1;
       if (pending.attemptsLeft <= 0) deps.state.codes = deps.state.codes.filter((p) => p !== pending);
       throw fieldError(c, 'code', 'wrongCode');

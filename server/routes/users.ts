@@ -17,7 +17,7 @@ import {
   type Deps,
 } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
-import { signedIn } from '../sessions';
+import { closeSessionsOf, signedIn } from '../sessions';
 import { wireUser } from '../present';
 import { atWorkNow, leftToday, personalStats } from '../presence';
 
@@ -27,6 +27,13 @@ function ownId(c: Ctx, user: UserRecord): void {
 
 function canSeeColleagues(user: UserRecord): boolean {
   return user.readStats || user.grants.visits_createAdmin === true;
+}
+
+/** The relations asked for other people; their year sheets only for those who see colleagues. */
+function colleagueRelations(c: Ctx, me: UserRecord): Set<string> {
+  const relations = relationsOf(c);
+  if (relations.has('workSheet') && !canSeeColleagues(me)) throw new ApiError(403, 'forbidden');
+  return relations;
 }
 
 /** The company's people narrowed by the list filters of the request. */
@@ -50,8 +57,7 @@ export function userRoutes(app: App, deps: Deps): void {
     const user = deps.state.users.find((u) => u.id === idParam(c, 'id') && !u.deleted);
     if (!user || user.companyId !== me.companyId) throw new ApiError(404, 'notFound');
     const own = user.id === me.id;
-    const relations = relationsOf(c);
-    if (!own && relations.has('workSheet') && !canSeeColleagues(me)) throw new ApiError(403, 'forbidden');
+    const relations = own ? relationsOf(c) : colleagueRelations(c, me);
     return ok(c, wireUser(deps, user, { relations, own, origin: originOf(c), year: yearOf(c) }));
   });
 
@@ -84,6 +90,8 @@ export function userRoutes(app: App, deps: Deps): void {
     if ((next ?? '').length < 6) throw fieldError(c, 'newPassword', 'passwordTooShort');
     if (next !== confirm) throw fieldError(c, 'confirmPassword', 'passwordsDiffer');
     me.password = await hashPassword(next ?? '');
+    // Other devices sign in again with the new password; this one signs out on its own.
+    closeSessionsOf(deps, me.id, c);
     return ok(c, {});
   });
 
@@ -92,7 +100,7 @@ export function userRoutes(app: App, deps: Deps): void {
     const companyId = ownCompany(c, me);
     if (!canSeeColleagues(me)) throw new ApiError(403, 'forbidden');
     const { items, pagination } = paged(c, listed(c, deps, companyId), 10);
-    const view = { relations: relationsOf(c), own: false, origin: originOf(c) };
+    const view = { relations: colleagueRelations(c, me), own: false, origin: originOf(c) };
     return ok(
       c,
       items.map((u) => wireUser(deps, u, view)),
@@ -104,7 +112,7 @@ export function userRoutes(app: App, deps: Deps): void {
     const me = signedIn(c, deps);
     const companyId = ownCompany(c, me);
     const { items, pagination } = paged(c, listed(c, deps, companyId, me.id), 10);
-    const view = { relations: relationsOf(c), own: false, origin: originOf(c) };
+    const view = { relations: colleagueRelations(c, me), own: false, origin: originOf(c) };
     return ok(
       c,
       items.map((u) => wireUser(deps, u, view)),
