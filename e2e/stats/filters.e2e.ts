@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { signIn } from '../support/session';
-import { expectNoSidewaysOverflow, presenceLoad, shot } from './statsSupport';
+import { expectNoSidewaysOverflow, isPresence, presenceLoad, shot, type Presence, type PresenceBody } from './statsSupport';
 
 test('the filter panel narrows the statistics and keeps its choices after a reload', async ({ page }) => {
   await signIn(page, 'manager');
@@ -49,4 +49,32 @@ test('the filter panel narrows the statistics and keeps its choices after a relo
     selectedOrganizations: [],
   });
   await expect(panel).toBeHidden();
+});
+
+test('one tap on apply, with a branch list still open, applies the filter and closes the panel', async ({ page }) => {
+  await signIn(page, 'manager');
+  await presenceLoad(page, () => page.locator('.c-appbar [data-item=stats]').tap());
+  const loads: PresenceBody[] = [];
+  page.on('request', (request) => {
+    if (isPresence(request)) loads.push(request.postDataJSON() as PresenceBody);
+  });
+
+  await page.locator('[data-test=open-filters]').tap();
+  const panel = page.locator('[data-test=filter-panel]');
+  const branches = panel.locator('[data-filter=selectedBranches]');
+  await branches.locator('.n-select__caret').tap();
+  await branches.locator('.multiselect__option', { hasText: 'Склад Алматы' }).tap();
+  // The list stays open for more choices while the button is tapped.
+  await expect(branches.locator('.multiselect__content-wrapper')).toBeVisible();
+  await shot(page, 'filter-panel-list-open');
+
+  const answered = page.waitForResponse(isPresence, { timeout: 8_000 });
+  await panel.locator('[data-test=filter-apply]').tap();
+  await expect(panel).toBeHidden();
+  const { content } = (await (await answered).json()) as { content: Presence };
+  await expect(page.locator('.detailed__person')).toHaveCount(content.totalUsers.length);
+  await expect(page.locator('.n-loader__overlay')).toHaveCount(0);
+  // The filters' report and the day chooser rebuilt at today make a single load.
+  expect(loads.map((body) => body.filters.selectedBranches)).toEqual([[3]]);
+  expect(new Date(loads[0].date).toDateString()).toBe(new Date().toDateString());
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { signIn } from '../support/session';
-import { expectNoSidewaysOverflow, presenceLoad, shot } from './statsSupport';
+import { expectNoSidewaysOverflow, isPresence, presenceLoad, shot, type PresenceBody } from './statsSupport';
 
 const noFilters = {
   selectedBranches: [],
@@ -94,4 +94,21 @@ test('a marked day shows its visits', async ({ page }) => {
   await toggle.click();
   await expect(page.locator('[data-test=visit]').first()).toContainText(/Вход:\s*\d\d:\d\d/);
   await shot(page, 'employee-day-visits');
+});
+
+test('opening the statistics by its address, with the texts still arriving, sends one load', async ({ page }) => {
+  await signIn(page, 'manager');
+  const loads: PresenceBody[] = [];
+  page.on('request', (request) => {
+    if (isPresence(request)) loads.push(request.postDataJSON() as PresenceBody);
+  });
+  await page.goto('/stats/stats');
+  await expect(page.locator('.detailed__person').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.n-loader__overlay')).toHaveCount(0);
+  expect(loads).toHaveLength(1);
+
+  // A second request of the same change would leave before the first one's answer.
+  await presenceLoad(page, () => page.locator('[data-status=was]').tap());
+  expect(loads.map((body) => body.type)).toEqual(['', 'was']);
 });

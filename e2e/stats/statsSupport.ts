@@ -1,4 +1,4 @@
-import { expect, type Page, type Response } from '@playwright/test';
+import { expect, type Page, type Request, type Response } from '@playwright/test';
 import { artifacts } from '../support/env';
 
 export function shot(page: Page, name: string): Promise<Buffer> {
@@ -22,7 +22,8 @@ export interface Presence {
   totalUsers: { id: number; fullName: string; dayType: string; isClosedDay: boolean }[];
 }
 
-export const isPresence = (r: Response) => r.url().includes('/active-people-new');
+/** A request or answer of the detailed view's figures. */
+export const isPresence = (r: Request | Response) => r.url().includes('/active-people-new');
 
 /** Runs a step and gives the body and answer of the presence load it causes. */
 export async function presenceLoad(page: Page, step: () => Promise<unknown>) {

@@ -125,6 +125,33 @@ describe('statistics overview, detailed view', () => {
     expect(stats.presenceBodies.map((b) => b.type)).toEqual(['', 'late', '', 'went', '']);
   });
 
+  it('sends one load per change: on opening while the texts arrive, on a status tap, on apply', async () => {
+    const stats = await openStats();
+    const { wrapper, services } = stats;
+    // The language table the app fetches after start reaches the open page: same day, new label.
+    services.store.commit('app.translates', { ...keyEcho });
+    await flushPromises();
+    expect(stats.presenceBodies).toHaveLength(1);
+
+    await wrapper.get('[data-status=was]').trigger('click');
+    await flushPromises();
+    expect(stats.presenceBodies.map((b) => b.type)).toEqual(['', 'was']);
+
+    await wrapper.get('[data-test=open-filters]').trigger('click');
+    await chooseOption(wrapper.get('[data-filter=selectedBranches]').findComponent(NSelect) as VueWrapper, 1);
+    await wrapper.get('[data-test=filter-apply]').trigger('click');
+    await flushPromises();
+    expect(stats.presenceBodies.slice(2)).toEqual([
+      { date: now.toISOString(), type: 'was', filters: { ...noFilters, selectedBranches: [2] } },
+    ]);
+
+    // A report that changes nothing asks for nothing.
+    await wrapper.get('[data-test=open-filters]').trigger('click');
+    await wrapper.get('[data-test=filter-close]').trigger('click');
+    await flushPromises();
+    expect(stats.presenceBodies).toHaveLength(3);
+  });
+
   it('speaks of a past day in the headers when yesterday is chosen', async () => {
     const stats = await openStats();
     await chooseOption(dayChooser(stats.wrapper), 1);
@@ -241,7 +268,8 @@ describe('statistics overview, filter panel', () => {
     expect(wrapper.get('[data-test=filter-panel]').isVisible()).toBe(false);
     expect(wrapper.get('[data-test=heading]').text()).toBe('[1.130] [1.24]');
     const after = stats.presenceBodies.slice(before);
-    expect(after.map((b) => b.filters.selectedBranches)).toEqual([[3, 1], [3, 1]]);
+    // The filters' report and the day chooser rebuilt at today make one load together.
+    expect(after.map((b) => b.filters.selectedBranches)).toEqual([[3, 1]]);
     expect(new Date(stats.lastBody().date).getDate()).toBe(15);
     expect(wrapper.find('.n-loader__overlay').exists()).toBe(false);
   });
