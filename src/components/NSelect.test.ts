@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
 import { mount } from '@vue/test-utils';
 import NSelect from './NSelect.vue';
 
@@ -63,6 +64,19 @@ describe('NSelect', () => {
     expect(wrapper.find('.multiselect').exists()).toBe(false);
     expect(wrapper.get('.n-select__text').text()).toBe(shown);
     wrapper.unmount();
+  });
+
+  it('opens with the chosen row highlighted and marked, also when value and options come from reactive state', async () => {
+    const state = reactive({ points: points.map((p) => ({ ...p })), chosen: { ...points[2] } });
+    const wrapper = mount(NSelect, {
+      props: { data: state.points, value: state.chosen },
+      attachTo: document.body,
+    });
+    await open(wrapper);
+    const options = wrapper.findAll('.multiselect__element .multiselect__option');
+    expect(options[2].classes()).toContain('multiselect__option--selected');
+    expect(options[2].classes()).toContain('multiselect__option--highlight');
+    expect(options[0].classes()).not.toContain('multiselect__option--highlight');
   });
 
   it('shows another label field and a caption', async () => {

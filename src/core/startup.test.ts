@@ -21,6 +21,15 @@ describe('start-up', () => {
     expect(services.store.getter('app.lang')).toBe('ru');
     expect(services.fn.t('1.1')).toBe('Табель');
     expect(platform.stored.get(persistentKeys.locale)).toBe('ru');
+    expect(document.documentElement.lang).toBe('ru');
+  });
+
+  it.each([
+    ['kz', 'kk'],
+    ['en', 'en'],
+  ])('a stored language %s marks the document as %s', async (code, tag) => {
+    await mountApp('/', { preferences: { [persistentKeys.locale]: code } });
+    expect(document.documentElement.lang).toBe(tag);
   });
 
   it('a first start on a phone without location permissions stays on the language page', async () => {
