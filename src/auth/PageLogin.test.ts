@@ -1,6 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountWithServices, testUser, type TestAppOptions } from '@/test/mountWithServices';
 import PageLogin from './PageLogin.vue';
@@ -152,9 +152,11 @@ describe('PageLogin', () => {
   });
 
   it('sends one sign-in however often the button is pressed while it is under way', async () => {
+    let answerSignIn = () => {};
+    const held = new Promise<void>((resolve) => (answerSignIn = resolve));
     const page = await openLogin({
       answer: async () => {
-        await delay(30);
+        await held;
         return HttpResponse.json({ content: signInAnswer });
       },
     });
@@ -165,8 +167,8 @@ describe('PageLogin', () => {
     expect(page.busy()).toBe(true);
     await form.trigger('submit');
     await form.trigger('submit');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    await flushPromises();
+    answerSignIn();
+    await vi.waitFor(() => expect(page.busy()).toBe(false));
     expect(page.bodies).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountWithServices, testUser } from '@/test/mountWithServices';
 import type { User } from '@/core/api/records';
@@ -187,8 +187,10 @@ describe('visit calendar and day panel', () => {
   });
 
   it('after quick steps an overtaken answer of another year is dropped', async () => {
+    let answerLate = () => {};
+    const late = new Promise<void>((resolve) => (answerLate = resolve));
     const { wrapper } = await openSheet(now, async (year) => {
-      if (year === '2027') await delay(40);
+      if (year === '2027') await late;
       return byYear(year);
     });
     await wrapper.get('[data-test="month-toggle"]').trigger('click');
@@ -196,6 +198,7 @@ describe('visit calendar and day panel', () => {
     await wrapper.get('[data-test="month-back"]').trigger('click');
     await flushPromises();
     expect(wrapper.find('[role="progressbar"]').exists()).toBe(true);
+    answerLate();
     vi.useRealTimers();
     await vi.waitFor(() => expect(wrapper.find('[role="progressbar"]').exists()).toBe(false), { timeout: 3000 });
     expect(text(wrapper, 'day-label')).toBe('[1.25]');

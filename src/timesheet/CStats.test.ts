@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountWithServices } from '@/test/mountWithServices';
 import CStats from './CStats.vue';
@@ -103,23 +103,21 @@ describe('personal statistics', () => {
   });
 
   it('after quick steps a late answer for an earlier month is never shown', async () => {
+    let answerFebruary = () => {};
+    const february = new Promise<void>((resolve) => (answerFebruary = resolve));
     const { wrapper } = await openStats(async (body) => {
-      if (monthOf(body) === 2) await delay(30);
+      if (monthOf(body) === 2) await february;
       return monthFigures(body);
     });
     await step(wrapper, 'next');
     await step(wrapper, 'next');
     vi.useRealTimers();
-    await flushPromises();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    await flushPromises();
+    await vi.waitFor(() => expect(shown(wrapper).worked).toBe('25[1.115] 25 м.'));
     expect(wrapper.get('.c-month__caption').text()).toBe('Март 2026');
-    expect(shown(wrapper).worked).toBe('25[1.115] 25 м.');
     expect(wrapper.find('[role="progressbar"][aria-busy]').exists()).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    await flushPromises();
+    answerFebruary();
+    await vi.waitFor(() => expect(wrapper.find('[role="progressbar"][aria-busy]').exists()).toBe(false));
     expect(shown(wrapper).worked).toBe('25[1.115] 25 м.');
-    expect(wrapper.find('[role="progressbar"][aria-busy]').exists()).toBe(false);
   });
 
   it('a failed load keeps the figures shown', async () => {
