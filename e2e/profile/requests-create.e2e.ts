@@ -8,7 +8,7 @@ async function chooseTemplate(page: Page, title: string) {
 }
 
 async function openForm(page: Page) {
-  await page.locator('.timesheet__tab[data-tab=request]').click();
+  await page.locator('[role=tab][data-tab=request]').click();
   await page.locator('[data-test=create-request]').click();
   await expect(page.locator('[data-screen=PageCreateRequests]')).toBeVisible();
   await expect(page.locator('[role=progressbar]')).toHaveCount(0);

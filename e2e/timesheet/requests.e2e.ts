@@ -5,7 +5,7 @@ import { shot } from './timesheetSupport';
 test("the manager agrees to a colleague's request from the requests tab", async ({ page }) => {
   await signIn(page, 'manager');
   const own = page.waitForResponse((r) => /\/my\/companies\/\d+\/applications\?/.test(r.url()));
-  await page.locator('.timesheet__tab[data-tab=request]').click();
+  await page.locator('[role=tab][data-tab=request]').click();
   await own;
   await expect(page.locator('.c-title__left-text')).toHaveText('Заявки');
   await expect(page.locator('[data-test=request]').first()).toBeVisible();

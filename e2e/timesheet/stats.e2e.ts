@@ -40,7 +40,7 @@ async function expectShown(page: Page, month: Date, figures: Figures) {
 test('the statistics tab shows the month and steps through months', async ({ page }) => {
   await signIn(page, 'employee');
   const first = page.waitForResponse(isStats);
-  await page.locator('.timesheet__tab[data-tab=stats]').click();
+  await page.locator('[role=tab][data-tab=stats]').click();
   await expect(page.locator('.c-title__left-text')).toHaveText('Статистика');
   const current = await figuresOf(await first);
   const today = new Date();

@@ -90,7 +90,7 @@ describe('employee list', () => {
     await flushPromises();
     expect(list.lastFilters()).toEqual(filters);
     expect(list.lastPage()).toBe('3');
-    expect(list.wrapper.get(`[data-tab="${tab}"]`).classes()).toContain('employees__tab--active');
+    expect(list.wrapper.get(`[data-tab="${tab}"]`).classes()).toContain('c-segments__item--active');
   });
 
   it('takes the page that the server reports, and loads it once more', async () => {
