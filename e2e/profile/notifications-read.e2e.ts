@@ -50,7 +50,7 @@ test('the employee reads notifications, follows one to the requests tab and mark
 
   await panel.locator('[data-test=to-requests]').click();
   await expect(page.locator('[data-screen=PageTimesheet]')).toHaveAttribute('data-tab', 'request');
-  await expect(page.locator('[role=tab][aria-selected=true]')).toHaveAttribute('data-tab', 'request');
+  await expect(page.locator('[role=tab][data-tab][aria-selected=true]')).toHaveAttribute('data-tab', 'request');
 
   await page.goBack();
   await expect(screen).toBeVisible();
