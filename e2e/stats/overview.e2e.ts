@@ -89,7 +89,7 @@ test('a marked day shows its visits', async ({ page }) => {
   await page.locator(`[data-person="${present!.id}"]`).click();
   await expect(page.locator('[data-screen=PageEmployeeDay]')).toBeVisible();
   await expect(page.locator('[data-test=entered]')).toContainText(/Пришёл в \d\d:\d\d/);
-  const toggle = page.locator('[data-test=visits-toggle]');
+  const toggle = page.locator('[data-test=marks-toggle]');
   await expect(toggle).toContainText(/Отметки \d+/);
   await toggle.click();
   await expect(page.locator('[data-test=visit]').first()).toContainText(/Вход:\s*\d\d:\d\d/);

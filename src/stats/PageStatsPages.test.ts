@@ -157,7 +157,7 @@ describe('one employee’s day', () => {
     expect(wrapper.get('[data-test=worked]').text()).toBe('[1.26]:7 [1.115]. 30 [1.16]');
     expect(wrapper.get('[data-test=remaining]').text()).toBe('[1.27]:0:30');
 
-    const toggle = wrapper.get('[data-test=visits-toggle]');
+    const toggle = wrapper.get('[data-test=marks-toggle]');
     expect(toggle.text()).toBe('[1.85] 3');
     expect(wrapper.findAll('[data-test=visit]')).toHaveLength(0);
     await toggle.trigger('click');
@@ -168,7 +168,7 @@ describe('one employee’s day', () => {
       [false, true],
       [false, false],
     ]);
-    expect(wrapper.get('.employee-day__arrow').classes()).toContain('employee-day__arrow--turned');
+    expect(wrapper.get('.marks__arrow').classes()).toContain('marks__arrow--turned');
     await toggle.trigger('click');
     expect(wrapper.findAll('[data-test=visit]')).toHaveLength(0);
   });
@@ -181,7 +181,7 @@ describe('one employee’s day', () => {
     expect(wrapper.find('[data-test=entered]').exists()).toBe(false);
     expect(wrapper.get('[data-test=worked]').text()).toBe('[1.26]:');
     expect(wrapper.get('[data-test=remaining]').text()).toBe('[1.27]:');
-    expect(wrapper.find('[data-test=visits-toggle]').exists()).toBe(false);
+    expect(wrapper.find('[data-test=marks-toggle]').exists()).toBe(false);
   });
 
   it('stays blank and closes the overlay when the person cannot be loaded', async () => {
