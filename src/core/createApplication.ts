@@ -9,11 +9,14 @@ import { createStoreFacade } from './framework/storeFacade';
 import { dateService } from './framework/date';
 import { clean } from './framework/secure';
 import { servicesKey, type Services } from './framework/services';
+import { ToastService } from './framework/toast';
 import { createRestApi } from './api/catalogue';
 import { createErrorHook, responseHook } from './api/hooks';
 import { defineAppStore } from './store/app';
 import { KeyValueStore } from './store/keyValue';
 import { translate } from './i18n/translate';
+import { clientText } from './i18n/clientTexts';
+import { clientTextTable } from './i18n/texts';
 import { baseFn } from './fn';
 import { routes } from './routes';
 import { authRoutes, buildSettings } from './config';
@@ -79,10 +82,11 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     router,
     platform,
     kv,
+    toast: new ToastService(),
     fn: {
       ...baseFn,
       ...createDeviceUtilities(platform),
-      t: (key: string) => translate(appStore.translates, key),
+      t: (key: string) => translate(appStore.translates, key) || clientText(clientTextTable, appStore.lang, key),
     },
   };
 

@@ -10,6 +10,7 @@ import type { KeyValueStore } from '../store/keyValue';
 import type { DeviceUtilities, Platform } from '../device/platform';
 import type { baseFn } from '../fn';
 import { cleanText } from './secure';
+import type { ToastService } from './toast';
 
 export type Fn = typeof baseFn & DeviceUtilities & { t: (key: string) => string };
 
@@ -26,6 +27,7 @@ export interface Services {
   fn: Fn;
   platform: Platform;
   kv: KeyValueStore;
+  toast: ToastService;
 }
 
 export const servicesKey: InjectionKey<Services> = Symbol('services');
@@ -44,6 +46,7 @@ export const useNav = () => useServices().nav;
 export const useFn = () => useServices().fn;
 export const usePlatform = () => useServices().platform;
 export const useKeyValue = () => useServices().kv;
+export const useToast = () => useServices().toast;
 
 /**
  * The display text of a translation key: looked up, sanitised, for showing as plain text (the
