@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { artifacts } from '../support/env';
 import { signIn } from '../support/session';
 

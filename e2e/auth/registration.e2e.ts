@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { artifacts } from '../support/env';
 import { typePhone } from '../support/session';
 import { codeSentTo, logMark } from './codeLog';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { artifacts, demoAccounts } from '../support/env';
 import { signIn, typePhone } from '../support/session';
 

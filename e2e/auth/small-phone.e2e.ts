@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { artifacts } from '../support/env';
 
 // The narrowest phones in use are 360 px wide: every sign-in screen must fit without sideways scrolling.

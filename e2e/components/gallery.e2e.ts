@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { artifacts } from '../support/env';
 

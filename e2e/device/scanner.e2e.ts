@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '../support/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { chromiumPath } from '../support/chromium';
 import { fakeCameraArgs, makeQrVideo } from '../support/fakeCamera';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { chromiumPath } from '../support/chromium';
 import { readKey, shot, storeKey, todaysVisits } from './markingSupport';
 import { signIn } from '../support/session';

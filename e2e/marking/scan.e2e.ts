@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { chromiumPath } from '../support/chromium';
 import { fakeCameraArgs, makeQrVideo } from '../support/fakeCamera';
 import { shot, todaysVisits } from './markingSupport';

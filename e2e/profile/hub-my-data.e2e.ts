@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { signIn } from '../support/session';
 import { expectNoSidewaysScroll, openProfile, samplePhoto, shot } from './hub-support';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { artifacts } from '../support/env';
 
 test('a fresh browser gets the Russian table and shows its texts on the first screen', async ({ page }) => {
