@@ -250,6 +250,27 @@ describe('currentGeo', () => {
     ]);
   });
 
+  it.each([
+    {
+      title: "Capacitor's code for a plugin without a phone side",
+      error: Object.assign(new Error('"HuaweiGeolocation" plugin is not implemented on android'), {
+        code: 'UNIMPLEMENTED',
+      }),
+    },
+    { title: 'a bare "not implemented" text', error: 'getDeviceInfo is not implemented' },
+  ])('takes the usual position service when the device info answers $title', async ({ error }) => {
+    const fake = createFakePlatform({ name: 'android', position: () => samplePosition({ accuracy: 9 }) });
+    fake.fail('huaweiGeolocation.getDeviceInfo', error);
+
+    await expect(createDeviceUtilities(fake).currentGeo()).resolves.toEqual(samplePosition({ accuracy: 9 }));
+    expect(fake.callNames()).toEqual([
+      'huaweiGeolocation.getDeviceInfo',
+      'geolocation.checkPermissions',
+      'geolocation.getCurrentPosition',
+    ]);
+    expect(fake.callsOf('huaweiGeolocation.getCurrentLocation')).toHaveLength(0);
+  });
+
   it('with the permission not yet granted asks for it and gives no position; the next call after the grant gives one', async () => {
     let decided: PermissionState = 'prompt';
     const fake = createFakePlatform({

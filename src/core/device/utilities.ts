@@ -20,6 +20,15 @@ export const usualPositionOptions: PositionOptions = {
 export const iosPositionOptions: PositionOptions = { timeout: 3000, enableHighAccuracy: true };
 export const iosGeoDeniedText = 'Разрешите доступ к геоданным';
 
+/**
+ * Capacitor's answer for a plugin that this build of the app lacks on the phone: code
+ * "UNIMPLEMENTED", or a text saying "not implemented".
+ */
+function isNotImplemented(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'UNIMPLEMENTED' || /not implemented/i.test(errorText(error));
+}
+
 const webShortcut: PermissionResult = { res: true, status: 'web' };
 
 /** Permission utilities never fail: a failed query or request comes back as `res` false. */
@@ -54,6 +63,20 @@ export function createDeviceUtilities(platform: Platform): DeviceUtilities {
     return {
       coords: { ...location, accuracy: 0, altitudeAccuracy: 0, altitude: 0, speed: 0, heading: 0 },
     };
+  }
+
+  /**
+   * Whether the usual position service can be used. A build without the app's own plugin on the
+   * phone must still mark: it takes the usual service, as a phone with Google Play services does.
+   */
+  async function usualServiceAvailable(): Promise<boolean> {
+    try {
+      const info = await platform.huaweiGeolocation.getDeviceInfo();
+      return info.googlePlayServicesAvailable === true;
+    } catch (error) {
+      if (isNotImplemented(error)) return true;
+      throw error;
+    }
   }
 
   async function iosPosition(): Promise<PositionRecord | null> {
@@ -108,8 +131,7 @@ export function createDeviceUtilities(platform: Platform): DeviceUtilities {
 
     async currentGeo() {
       if (platform.name() === 'ios') return iosPosition();
-      const info = await platform.huaweiGeolocation.getDeviceInfo();
-      return info.googlePlayServicesAvailable === true ? usualPosition() : pluginPosition();
+      return (await usualServiceAvailable()) ? usualPosition() : pluginPosition();
     },
 
     async getImei() {
