@@ -1,0 +1,177 @@
+package kz.attendance.client.location;
+
+import android.Manifest;
+import android.annotation.SuppressLint;
+import android.content.Context;
+import android.content.pm.ApplicationInfo;
+import android.content.pm.PackageManager;
+import android.location.Location;
+import android.location.LocationListener;
+import android.location.LocationManager;
+import android.os.Build;
+import android.os.Bundle;
+import android.os.CancellationSignal;
+import android.os.Handler;
+import android.os.Looper;
+import android.os.SystemClock;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.Map;
+
+/**
+ * The app's own location and device-information plugin: one fresh fix from the platform's
+ * location manager, for phones where the usual position service (Google Play services) is
+ * missing. It uses only the Android SDK; the decisions live in {@link LocationRules}.
+ */
+@CapacitorPlugin(name = "HuaweiGeolocation")
+public class HuaweiGeolocationPlugin extends Plugin {
+    private final Handler mainThread = new Handler(Looper.getMainLooper());
+
+    @PluginMethod
+    public void getDeviceInfo(PluginCall call) {
+        JSObject answer = new JSObject();
+        answer.put("brand", Build.BRAND);
+        answer.put("device", Build.DEVICE);
+        answer.put("model", Build.MODEL);
+        answer.put("product", Build.PRODUCT);
+        answer.put("sdkVersion", Build.VERSION.SDK_INT);
+        answer.put("googlePlayServicesAvailable", playServicesAvailable());
+        call.resolve(answer);
+    }
+
+    @PluginMethod
+    public void checkGooglePlayServices(PluginCall call) {
+        JSObject answer = new JSObject();
+        answer.put("googlePlayServicesAvailable", playServicesAvailable());
+        call.resolve(answer);
+    }
+
+    @PluginMethod
+    public void checkLocationPermission(PluginCall call) {
+        JSObject answer = new JSObject();
+        answer.put("permission", LocationRules.locationPermission(fineGranted(), coarseGranted()));
+        call.resolve(answer);
+    }
+
+    @PluginMethod
+    public void checkCameraPermission(PluginCall call) {
+        JSObject answer = new JSObject();
+        answer.put("permission", LocationRules.cameraPermission(granted(Manifest.permission.CAMERA)));
+        call.resolve(answer);
+    }
+
+    @PluginMethod
+    public void getCurrentLocation(PluginCall call) {
+        LocationManager manager = (LocationManager) getContext().getSystemService(Context.LOCATION_SERVICE);
+        boolean fine = fineGranted();
+        boolean coarse = coarseGranted();
+        String provider = manager == null
+                ? null
+                : LocationRules.chooseProvider(
+                        manager.isProviderEnabled(LocationManager.NETWORK_PROVIDER),
+                        manager.isProviderEnabled(LocationManager.GPS_PROVIDER),
+                        fine,
+                        coarse);
+        if (provider == null) {
+            call.reject(LocationRules.whyNoProvider(fine, coarse));
+            return;
+        }
+        requestOneFix(manager, provider, call);
+    }
+
+    // The caller has checked the permission; a permission taken back meanwhile is caught below.
+    @SuppressLint("MissingPermission")
+    private void requestOneFix(LocationManager manager, String provider, PluginCall call) {
+        LocationRules.OneAnswer once = new LocationRules.OneAnswer();
+        CancellationSignal cancel = new CancellationSignal();
+        LocationListener listener = new LocationListener() {
+            @Override
+            public void onLocationChanged(Location location) {
+                if (!once.settle()) return;
+                mainThread.removeCallbacksAndMessages(once);
+                answer(call, location);
+            }
+
+            // Declared for phones before Android 11, whose interface has no default bodies.
+            @Override
+            public void onStatusChanged(String name, int status, Bundle extras) {}
+
+            @Override
+            public void onProviderEnabled(String name) {}
+
+            @Override
+            public void onProviderDisabled(String name) {}
+        };
+        Runnable timeLimit = () -> {
+            if (!once.settle()) return;
+            cancel.cancel();
+            manager.removeUpdates(listener);
+            call.reject(LocationRules.NO_FIX);
+        };
+        mainThread.postAtTime(timeLimit, once, SystemClock.uptimeMillis() + LocationRules.TIME_LIMIT_MS);
+
+        try {
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+                manager.getCurrentLocation(provider, cancel, getContext().getMainExecutor(), (location) -> {
+                    if (location != null) listener.onLocationChanged(location);
+                    else fail(once, call, LocationRules.NO_FIX);
+                });
+            } else {
+                manager.requestSingleUpdate(provider, listener, Looper.getMainLooper());
+            }
+        } catch (SecurityException refused) {
+            // The permission was taken back between the check and the call.
+            fail(once, call, LocationRules.NO_PERMISSION);
+        } catch (IllegalArgumentException gone) {
+            fail(once, call, LocationRules.SERVICES_OFF);
+        }
+    }
+
+    private void fail(LocationRules.OneAnswer once, PluginCall call, String message) {
+        if (!once.settle()) return;
+        mainThread.removeCallbacksAndMessages(once);
+        call.reject(message);
+    }
+
+    private void answer(PluginCall call, Location location) {
+        Map<String, Object> fields = LocationRules.fix(
+                location.getLatitude(),
+                location.getLongitude(),
+                location.hasAccuracy() ? location.getAccuracy() : null,
+                location.hasAltitude() ? location.getAltitude() : null,
+                location.hasSpeed() ? location.getSpeed() : null,
+                location.hasBearing() ? location.getBearing() : null,
+                location.getTime(),
+                location.getProvider());
+        JSObject answer = new JSObject();
+        for (Map.Entry<String, Object> field : fields.entrySet()) answer.put(field.getKey(), field.getValue());
+        call.resolve(answer);
+    }
+
+    /** Asked of the package manager; the manifest declares the package so that it is visible. */
+    private boolean playServicesAvailable() {
+        PackageManager packages = getContext().getPackageManager();
+        try {
+            ApplicationInfo info = packages.getApplicationInfo(LocationRules.PLAY_SERVICES_PACKAGE, 0);
+            int setting = packages.getApplicationEnabledSetting(LocationRules.PLAY_SERVICES_PACKAGE);
+            return LocationRules.playServicesAvailable(true, setting, info.enabled);
+        } catch (PackageManager.NameNotFoundException | IllegalArgumentException notInstalled) {
+            return false;
+        }
+    }
+
+    private boolean fineGranted() {
+        return granted(Manifest.permission.ACCESS_FINE_LOCATION);
+    }
+
+    private boolean coarseGranted() {
+        return granted(Manifest.permission.ACCESS_COARSE_LOCATION);
+    }
+
+    private boolean granted(String permission) {
+        return getContext().checkSelfPermission(permission) == PackageManager.PERMISSION_GRANTED;
+    }
+}

@@ -1,0 +1,104 @@
+package kz.attendance.client.location;
+
+import java.util.LinkedHashMap;
+import java.util.Map;
+
+/**
+ * The decisions of the location plugin, kept free of Android types so that they can be checked
+ * on any machine with a JDK. The plugin feeds in what the phone reports and acts on the answer.
+ */
+public final class LocationRules {
+    /** How long one fresh fix may take before the lookup gives up. */
+    public static final long TIME_LIMIT_MS = 20_000L;
+
+    public static final String NETWORK = "network";
+    public static final String GPS = "gps";
+
+    public static final String GRANTED = "granted";
+    public static final String DENIED = "denied";
+
+    public static final String PLAY_SERVICES_PACKAGE = "com.google.android.gms";
+
+    /** The scan page recognises this text and offers the location settings. */
+    public static final String SERVICES_OFF = "Location services are not enabled";
+    public static final String NO_PERMISSION = "Location permission is not granted";
+    public static final String NO_FIX = "No position arrived within " + (TIME_LIMIT_MS / 1000) + " s";
+
+    // PackageManager.COMPONENT_ENABLED_STATE_*, as the package manager reports them.
+    static final int STATE_DEFAULT = 0;
+    static final int STATE_ENABLED = 1;
+
+    private LocationRules() {}
+
+    /**
+     * The provider to ask for one fix, or null when none may be used. The network answers fastest
+     * and indoors; GPS is taken when the network provider is off, and needs the fine permission.
+     */
+    public static String chooseProvider(
+            boolean networkEnabled, boolean gpsEnabled, boolean fineGranted, boolean coarseGranted) {
+        if (networkEnabled && (fineGranted || coarseGranted)) return NETWORK;
+        if (gpsEnabled && fineGranted) return GPS;
+        return null;
+    }
+
+    /** Why no provider could be chosen: a missing permission comes before switched-off services. */
+    public static String whyNoProvider(boolean fineGranted, boolean coarseGranted) {
+        return fineGranted || coarseGranted ? SERVICES_OFF : NO_PERMISSION;
+    }
+
+    /** The location permission as the plugin answers it: either location permission will do. */
+    public static String locationPermission(boolean fineGranted, boolean coarseGranted) {
+        return fineGranted || coarseGranted ? GRANTED : DENIED;
+    }
+
+    public static String cameraPermission(boolean granted) {
+        return granted ? GRANTED : DENIED;
+    }
+
+    /**
+     * Whether Google Play services can serve positions: installed, and enabled by the package
+     * manager's setting (the default setting defers to the package's own enabled flag).
+     */
+    public static boolean playServicesAvailable(boolean installed, int enabledSetting, boolean enabledByDefault) {
+        if (!installed) return false;
+        if (enabledSetting == STATE_ENABLED) return true;
+        return enabledSetting == STATE_DEFAULT && enabledByDefault;
+    }
+
+    /** One fix as the plugin's answer; the fields the phone did not measure are left out. */
+    public static Map<String, Object> fix(
+            double latitude,
+            double longitude,
+            Float accuracy,
+            Double altitude,
+            Float speed,
+            Float bearing,
+            long time,
+            String provider) {
+        Map<String, Object> answer = new LinkedHashMap<>();
+        answer.put("latitude", latitude);
+        answer.put("longitude", longitude);
+        if (accuracy != null) answer.put("accuracy", accuracy.doubleValue());
+        if (altitude != null) answer.put("altitude", altitude);
+        if (speed != null) answer.put("speed", speed.doubleValue());
+        if (bearing != null) answer.put("heading", bearing.doubleValue());
+        answer.put("timestamp", time);
+        answer.put("provider", provider);
+        return answer;
+    }
+
+    /**
+     * One lookup answers once: the fix, the time limit or a failure, whichever comes first; the
+     * others are dropped.
+     */
+    public static final class OneAnswer {
+        private boolean settled;
+
+        /** True for the first caller only. */
+        public synchronized boolean settle() {
+            if (settled) return false;
+            settled = true;
+            return true;
+        }
+    }
+}
