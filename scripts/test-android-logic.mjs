@@ -22,7 +22,9 @@ if (spawnSync('javac', ['-version'], { stdio: 'ignore' }).error) {
 const classes = mkdtempSync(join(tmpdir(), 'location-rules-'));
 try {
   execFileSync('javac', ['-d', classes, ...sources], { stdio: 'inherit' });
-  execFileSync('java', ['-cp', classes, 'kz.attendance.client.location.LocationRulesCheck'], { stdio: 'inherit' });
+  execFileSync('java', ['-cp', classes, 'kz.attendance.client.location.LocationRulesCheck'], {
+    stdio: 'inherit',
+  });
 } catch (error) {
   process.exitCode = typeof error.status === 'number' ? error.status : 1;
 } finally {

@@ -1,0 +1,233 @@
+// Checks the native projects for what a release needs, reading android/ and ios/ as text:
+// permissions, no cleartext traffic, no backup, a narrow file provider, the location plugin
+// registered, the iOS usage texts in ru, kk and en, no ATS exception, and the token's Keychain
+// entries kept on this device only. `node scripts/check-native.mjs [root]` lists every failure
+// and exits with 1 when there is one.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const androidPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.CAMERA',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+];
+const backupDomains = ['root', 'file', 'database', 'sharedpref', 'external'];
+const pluginMethods = [
+  'getDeviceInfo',
+  'getCurrentLocation',
+  'checkLocationPermission',
+  'checkCameraPermission',
+  'checkGooglePlayServices',
+];
+// iOS names Kazakh "kk"; the app's own language code for it is "kz".
+const iosLanguages = ['ru', 'kk', 'en'];
+const iosUsageKeys = ['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription'];
+const atsExceptions = [
+  'NSAllowsArbitraryLoads',
+  'NSAllowsArbitraryLoadsInWebContent',
+  'NSAllowsArbitraryLoadsForMedia',
+  'NSAllowsLocalNetworking',
+  'NSExceptionAllowsInsecureHTTPLoads',
+  'NSTemporaryExceptionAllowsInsecureHTTPLoads',
+];
+
+const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
+// Comments are no part of what Android or Xcode reads.
+const withoutXmlComments = (text) => text.replace(/<!--[\s\S]*?-->/g, '');
+
+/** The value of an attribute of the first element with this name, or undefined. */
+function attribute(xml, element, name) {
+  const tag = xml.match(new RegExp(`<${element}\\b[^>]*>`));
+  return tag?.[0].match(new RegExp(`${name}\\s*=\\s*"([^"]*)"`))?.[1];
+}
+
+/** The XML resource that an attribute such as "@xml/file_paths" names, read as text. */
+function xmlResource(res, reference) {
+  const name = reference?.match(/^@xml\/(\w+)$/)?.[1];
+  return name ? read(join(res, 'xml', `${name}.xml`)) : null;
+}
+
+function checkAndroid(root, failures) {
+  const main = join(root, 'android', 'app', 'src', 'main');
+  const res = join(main, 'res');
+  const manifestText = read(join(main, 'AndroidManifest.xml'));
+  if (manifestText === null) {
+    failures.push('android: app/src/main/AndroidManifest.xml is missing');
+    return;
+  }
+  const manifest = withoutXmlComments(manifestText);
+
+  for (const permission of androidPermissions) {
+    if (!new RegExp(`<uses-permission\\b[^>]*android:name="${permission}"`).test(manifest)) {
+      failures.push(`android: permission ${permission} is not declared`);
+    }
+  }
+
+  const cleartext = attribute(manifest, 'application', 'android:usesCleartextTraffic');
+  const securityConfigRef = attribute(manifest, 'application', 'android:networkSecurityConfig');
+  const securityConfig = securityConfigRef ? xmlResource(res, securityConfigRef) : null;
+  if (cleartext === 'true') failures.push('android: usesCleartextTraffic is true');
+  if (securityConfigRef && securityConfig === null) {
+    failures.push(`android: network security config ${securityConfigRef} is missing`);
+  }
+  if (securityConfig !== null) {
+    const config = withoutXmlComments(securityConfig);
+    if (/cleartextTrafficPermitted="true"/.test(config)) {
+      failures.push('android: the network security config permits cleartext traffic');
+    } else if (attribute(config, 'base-config', 'cleartextTrafficPermitted') !== 'false') {
+      failures.push('android: the network security config does not refuse cleartext traffic');
+    }
+  }
+  if (cleartext !== 'false' && securityConfig === null) {
+    failures.push(
+      'android: cleartext traffic is not refused (usesCleartextTraffic="false" or a network security config)',
+    );
+  }
+
+  if (attribute(manifest, 'application', 'android:allowBackup') !== 'false') {
+    failures.push('android: allowBackup is not false');
+  }
+  const extractionRef = attribute(manifest, 'application', 'android:dataExtractionRules');
+  const extraction = extractionRef ? xmlResource(res, extractionRef) : null;
+  if (extraction === null) {
+    failures.push(
+      'android: no data extraction rules (Android 12 moves app data to a new phone without them)',
+    );
+  } else {
+    const rules = withoutXmlComments(extraction);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = rules.match(new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+      if (/<include\b/.test(body)) failures.push(`android: data extraction rules include data in ${section}`);
+      for (const domain of backupDomains) {
+        if (!new RegExp(`<exclude\\b[^>]*domain="${domain}"`).test(body)) {
+          failures.push(`android: data extraction rules do not exclude ${domain} from ${section}`);
+        }
+      }
+    }
+  }
+
+  const providerPathsRef = manifest.match(
+    /android:name="android\.support\.FILE_PROVIDER_PATHS"[^>]*android:resource="([^"]+)"/,
+  )?.[1];
+  const providerPaths = providerPathsRef ? xmlResource(res, providerPathsRef) : null;
+  if (providerPaths !== null) {
+    const paths = withoutXmlComments(providerPaths);
+    for (const wide of ['external-path', 'root-path', 'external-media-path']) {
+      if (new RegExp(`<${wide}\\b`).test(paths)) {
+        failures.push(`android: the file provider shares ${wide} (beyond the app's own photo folder)`);
+      }
+    }
+  }
+
+  if (
+    !/<queries>[\s\S]*<package\b[^>]*android:name="com\.google\.android\.gms"[\s\S]*<\/queries>/.test(
+      manifest,
+    )
+  ) {
+    failures.push(
+      'android: Google Play services are not declared in <queries> (the location plugin cannot see them)',
+    );
+  }
+
+  const activity = read(join(main, 'java', 'kz', 'attendance', 'client', 'MainActivity.java'));
+  const registration = activity?.indexOf('registerPlugin(HuaweiGeolocationPlugin.class)') ?? -1;
+  const start = activity?.indexOf('super.onCreate') ?? -1;
+  if (registration < 0 || start < 0 || registration > start) {
+    failures.push('android: MainActivity does not register HuaweiGeolocationPlugin before super.onCreate');
+  }
+  const plugin = read(
+    join(main, 'java', 'kz', 'attendance', 'client', 'location', 'HuaweiGeolocationPlugin.java'),
+  );
+  if (plugin === null || !/@CapacitorPlugin\(\s*name\s*=\s*"HuaweiGeolocation"/.test(plugin)) {
+    failures.push('android: the HuaweiGeolocation plugin is missing');
+  } else {
+    for (const method of pluginMethods) {
+      if (!new RegExp(`@PluginMethod\\s+public void ${method}\\(PluginCall`).test(plugin)) {
+        failures.push(`android: the HuaweiGeolocation plugin lacks ${method}`);
+      }
+    }
+  }
+}
+
+/** The keys of a .strings file with a non-empty text. */
+function stringsKeys(text) {
+  return new Set([...text.matchAll(/^\s*"(\w+)"\s*=\s*"((?:[^"\\]|\\.)+)"\s*;/gm)].map((match) => match[1]));
+}
+
+function checkIos(root, failures) {
+  const app = join(root, 'ios', 'App', 'App');
+  const plistText = read(join(app, 'Info.plist'));
+  if (plistText === null) {
+    failures.push('ios: App/App/Info.plist is missing');
+    return;
+  }
+  const plist = withoutXmlComments(plistText);
+  for (const key of iosUsageKeys) {
+    if (!new RegExp(`<key>${key}</key>\\s*<string>[^<]+</string>`).test(plist)) {
+      failures.push(`ios: Info.plist has no ${key}`);
+    }
+  }
+  for (const key of atsExceptions) {
+    if (new RegExp(`<key>${key}</key>\\s*<true\\s*/>`).test(plist)) {
+      failures.push(`ios: Info.plist sets the ATS exception ${key}`);
+    }
+  }
+
+  const project = read(join(root, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj')) ?? '';
+  for (const language of iosLanguages) {
+    const file = `${language}.lproj/InfoPlist.strings`;
+    const strings = read(join(app, language + '.lproj', 'InfoPlist.strings'));
+    if (strings === null) {
+      failures.push(`ios: ${file} is missing`);
+      continue;
+    }
+    const keys = stringsKeys(strings);
+    for (const key of iosUsageKeys) {
+      if (!keys.has(key)) failures.push(`ios: ${file} has no ${key}`);
+    }
+    if (!project.includes(`path = ${file};`)) failures.push(`ios: ${file} is not part of the Xcode project`);
+  }
+
+  // The Keychain plugin compiles from node_modules; a release must keep the token on this device.
+  const keychain = read(
+    join(
+      root,
+      'node_modules',
+      'capacitor-secure-storage-plugin',
+      'ios',
+      'Sources',
+      'SecureStoragePlugin',
+      'SecureStoragePlugin.swift',
+    ),
+  );
+  if (keychain !== null) {
+    const accessibilities = [...keychain.matchAll(/withAccessibility:\s*\.(\w+)/g)].map((match) => match[1]);
+    if (!accessibilities.length || accessibilities.some((value) => !value.endsWith('ThisDeviceOnly'))) {
+      failures.push(
+        'ios: the Keychain plugin stores entries that may leave this device (run npm install to apply patches/)',
+      );
+    }
+  }
+}
+
+/** Every failure found in the native projects under `root`, as lines for a person to read. */
+export function checkNative(root) {
+  const failures = [];
+  checkAndroid(root, failures);
+  checkIos(root, failures);
+  return failures;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
+  const failures = checkNative(root);
+  if (failures.length) {
+    console.error(`native projects: ${failures.length} problem(s)`);
+    for (const failure of failures) console.error(`  - ${failure}`);
+    process.exit(1);
+  }
+  console.log('native projects: all release checks met');
+}

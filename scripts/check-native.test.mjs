@@ -1,0 +1,135 @@
+// The native checks against the real projects and against a small project that breaks each rule.
+import { strict as assert } from 'node:assert';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { checkNative } from './check-native.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const broken = mkdtempSync(join(tmpdir(), 'native-broken-'));
+after(() => rmSync(broken, { recursive: true, force: true }));
+
+function write(path, text) {
+  const file = join(broken, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}
+
+const main = 'android/app/src/main';
+// Camera and notifications are missing; a comment must not count as a declaration.
+write(
+  `${main}/AndroidManifest.xml`,
+  `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  <application android:allowBackup="true" android:usesCleartextTraffic="true"
+      android:networkSecurityConfig="@xml/network_security_config"
+      android:dataExtractionRules="@xml/data_extraction_rules">
+    <provider android:name="androidx.core.content.FileProvider">
+      <meta-data android:name="android.support.FILE_PROVIDER_PATHS" android:resource="@xml/file_paths" />
+    </provider>
+  </application>
+  <!-- <uses-permission android:name="android.permission.CAMERA" /> -->
+  <uses-permission android:name="android.permission.INTERNET" />
+  <uses-permission android:name="android.permission.ACCESS_FINE_LOCATION" />
+  <uses-permission android:name="android.permission.ACCESS_COARSE_LOCATION" />
+</manifest>`,
+);
+write(
+  `${main}/res/xml/network_security_config.xml`,
+  `<network-security-config><base-config cleartextTrafficPermitted="false" />
+  <domain-config cleartextTrafficPermitted="true"><domain>example.test</domain></domain-config></network-security-config>`,
+);
+write(
+  `${main}/res/xml/data_extraction_rules.xml`,
+  `<data-extraction-rules><cloud-backup><include domain="sharedpref" path="." /></cloud-backup>
+  <device-transfer>${['root', 'file', 'database', 'sharedpref'].map((d) => `<exclude domain="${d}" path="." />`).join('')}</device-transfer></data-extraction-rules>`,
+);
+write(`${main}/res/xml/file_paths.xml`, `<paths><external-path name="all" path="." /></paths>`);
+// The plugin is registered after the bridge started, and lacks one method.
+write(
+  `${main}/java/kz/attendance/client/MainActivity.java`,
+  `public class MainActivity extends BridgeActivity {
+  public void onCreate(Bundle state) { super.onCreate(state); registerPlugin(HuaweiGeolocationPlugin.class); }
+}`,
+);
+write(
+  `${main}/java/kz/attendance/client/location/HuaweiGeolocationPlugin.java`,
+  `@CapacitorPlugin(name = "HuaweiGeolocation")
+public class HuaweiGeolocationPlugin extends Plugin {
+${['getDeviceInfo', 'getCurrentLocation', 'checkLocationPermission', 'checkCameraPermission']
+  .map((m) => `  @PluginMethod\n  public void ${m}(PluginCall call) {}`)
+  .join('\n')}
+}`,
+);
+write(
+  'ios/App/App/Info.plist',
+  `<plist><dict>
+  <key>NSCameraUsageDescription</key><string>Камера нужна.</string>
+  <key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><true/></dict>
+</dict></plist>`,
+);
+write(
+  'ios/App/App/ru.lproj/InfoPlist.strings',
+  `"NSCameraUsageDescription" = "Камера нужна.";\n"NSLocationWhenInUseUsageDescription" = "Геоданные нужны.";\n`,
+);
+write('ios/App/App/en.lproj/InfoPlist.strings', `"NSCameraUsageDescription" = "";\n`);
+write('ios/App/App.xcodeproj/project.pbxproj', `path = ru.lproj/InfoPlist.strings;`);
+write(
+  'node_modules/capacitor-secure-storage-plugin/ios/Sources/SecureStoragePlugin/SecureStoragePlugin.swift',
+  `keychainwrapper.set(value, forKey: key, withAccessibility: .afterFirstUnlock)`,
+);
+
+test('the projects in the repository meet every release check', () => {
+  assert.deepEqual(checkNative(root), []);
+});
+
+test('a broken project is refused with one line per problem', () => {
+  assert.deepEqual(checkNative(broken), [
+    'android: permission android.permission.CAMERA is not declared',
+    'android: permission android.permission.POST_NOTIFICATIONS is not declared',
+    'android: usesCleartextTraffic is true',
+    'android: the network security config permits cleartext traffic',
+    'android: allowBackup is not false',
+    'android: data extraction rules include data in cloud-backup',
+    ...['root', 'file', 'database', 'sharedpref', 'external'].map(
+      (domain) => `android: data extraction rules do not exclude ${domain} from cloud-backup`,
+    ),
+    'android: data extraction rules do not exclude external from device-transfer',
+    "android: the file provider shares external-path (beyond the app's own photo folder)",
+    'android: Google Play services are not declared in <queries> (the location plugin cannot see them)',
+    'android: MainActivity does not register HuaweiGeolocationPlugin before super.onCreate',
+    'android: the HuaweiGeolocation plugin lacks checkGooglePlayServices',
+    'ios: Info.plist has no NSLocationWhenInUseUsageDescription',
+    'ios: Info.plist sets the ATS exception NSAllowsArbitraryLoads',
+    'ios: kk.lproj/InfoPlist.strings is missing',
+    'ios: en.lproj/InfoPlist.strings has no NSCameraUsageDescription',
+    'ios: en.lproj/InfoPlist.strings has no NSLocationWhenInUseUsageDescription',
+    'ios: en.lproj/InfoPlist.strings is not part of the Xcode project',
+    'ios: the Keychain plugin stores entries that may leave this device (run npm install to apply patches/)',
+  ]);
+});
+
+test('missing projects and a project that does not refuse cleartext at all are named', () => {
+  const empty = mkdtempSync(join(tmpdir(), 'native-empty-'));
+  try {
+    assert.deepEqual(checkNative(empty), [
+      'android: app/src/main/AndroidManifest.xml is missing',
+      'ios: App/App/Info.plist is missing',
+    ]);
+    mkdirSync(join(empty, main), { recursive: true });
+    writeFileSync(
+      join(empty, main, 'AndroidManifest.xml'),
+      '<manifest><application android:allowBackup="false"></application></manifest>',
+    );
+    const failures = checkNative(empty);
+    assert.ok(
+      failures.includes(
+        'android: cleartext traffic is not refused (usesCleartextTraffic="false" or a network security config)',
+      ),
+      failures.join('\n'),
+    );
+  } finally {
+    rmSync(empty, { recursive: true, force: true });
+  }
+});
