@@ -1,8 +1,22 @@
+/**
+ * Capacitor logs every plugin call with its options to the system log, the bearer token written
+ * to the secure store included. It logs only in a development build of the native projects:
+ * `CAPACITOR_DEV=1 npm run cap:sync`; any other sync writes the setting that logs nothing.
+ */
+export function loggingBehavior(env: Record<string, string | undefined>): 'debug' | 'none' {
+  return env.CAPACITOR_DEV === '1' ? 'debug' : 'none';
+}
+
+// Read the same way under the CLI (Node) and in the app's own type checks, which know no Node.
+const cliEnvironment =
+  (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env ?? {};
+
 /** The native projects' settings, read by the Capacitor CLI (`npm run cap -- sync`). */
 const config = {
   appId: 'kz.attendance.client',
   appName: 'Attendance',
   webDir: 'dist',
+  loggingBehavior: loggingBehavior(cliEnvironment),
   plugins: {
     // Notifications that arrive while the app is open are shown as well.
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },

@@ -25,6 +25,7 @@ const keychain = vi.hoisted(() => {
       remove: vi.fn(({ key }: { key: string }) =>
         values.delete(key) ? Promise.resolve({ value: true }) : missing(),
       ),
+      clear: vi.fn(async () => ({ value: (values.clear(), true) })),
     },
   };
 });
@@ -110,6 +111,17 @@ describe('phone secure storage', () => {
 
     await secureStorage.remove('token');
     await expect(secureStorage.get('token')).resolves.toBeNull();
+  });
+
+  it('drops a token that an earlier install left in the Keychain, on the first start only', async () => {
+    localStorage.clear();
+    keychain.plugin.clear.mockClear();
+    keychain.values.set('auth.token', 'left-by-earlier-install');
+    await expect(createCapacitorPlatform().secureStorage.get('auth.token')).resolves.toBeNull();
+
+    await createCapacitorPlatform().secureStorage.set('auth.token', 'signed-in-now');
+    await expect(createCapacitorPlatform().secureStorage.get('auth.token')).resolves.toBe('signed-in-now');
+    expect(keychain.plugin.clear).toHaveBeenCalledOnce();
   });
 
   it('reports a failing Keychain rather than reading it as no token', async () => {

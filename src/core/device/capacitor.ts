@@ -4,6 +4,7 @@ import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
 import { Geolocation } from '@capacitor/geolocation';
 import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { BarcodeScanner as MlKitScanner } from '@capacitor-mlkit/barcode-scanning';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
@@ -11,6 +12,12 @@ import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-s
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { BarcodeScanner, Platform, PlatformName, ScanNotification } from './platform';
 import { HuaweiGeolocation } from './huaweiGeolocation';
+import {
+  forgetEarlierInstall,
+  installMarkerKey,
+  type ClearableSecureStorage,
+  type InstallMarker,
+} from './freshInstall';
 import { checkedWebAddress, consoleLog, currentPosition, preferences, takePhoto } from './shared';
 
 /** While scanning, the camera picture shows through the page, whose background turns transparent. */
@@ -48,6 +55,31 @@ function createPhoneScanner(): BarcodeScanner {
   };
 }
 
+/** The Keychain (iOS) or the Keystore (Android) through the secure storage plugin. */
+const keychain: ClearableSecureStorage = {
+  async get(key) {
+    // The plugin rejects a missing key; looking at the keys first keeps real failures apart.
+    const { value: keys } = await SecureStoragePlugin.keys();
+    if (!keys.includes(key)) return null;
+    return (await SecureStoragePlugin.get({ key })).value;
+  },
+  async set(key, value) {
+    await SecureStoragePlugin.set({ key, value });
+  },
+  async remove(key) {
+    const { value: keys } = await SecureStoragePlugin.keys();
+    if (keys.includes(key)) await SecureStoragePlugin.remove({ key });
+  },
+  async clear() {
+    await SecureStoragePlugin.clear();
+  },
+};
+
+const installMarker: InstallMarker = {
+  isSet: async () => (await Preferences.get({ key: installMarkerKey })).value !== null,
+  set: () => Preferences.set({ key: installMarkerKey, value: '1' }),
+};
+
 function openSettings(android: AndroidSettings, ios: IOSSettings): Promise<void> {
   return NativeSettings.open({ optionAndroid: android, optionIOS: ios }).then(() => undefined);
 }
@@ -58,21 +90,7 @@ export function createCapacitorPlatform(): Platform {
     name: () => Capacitor.getPlatform() as PlatformName,
     isAvailable: (facility) => Capacitor.isPluginAvailable(facility),
     preferences,
-    secureStorage: {
-      async get(key) {
-        // The plugin rejects a missing key; looking at the keys first keeps real failures apart.
-        const { value: keys } = await SecureStoragePlugin.keys();
-        if (!keys.includes(key)) return null;
-        return (await SecureStoragePlugin.get({ key })).value;
-      },
-      async set(key, value) {
-        await SecureStoragePlugin.set({ key, value });
-      },
-      async remove(key) {
-        const { value: keys } = await SecureStoragePlugin.keys();
-        if (keys.includes(key)) await SecureStoragePlugin.remove({ key });
-      },
-    },
+    secureStorage: forgetEarlierInstall(keychain, installMarker),
     push: {
       checkPermissions: () => PushNotifications.checkPermissions(),
       requestPermissions: () => PushNotifications.requestPermissions(),

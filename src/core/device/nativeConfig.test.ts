@@ -1,0 +1,12 @@
+import { describe, expect, it } from 'vitest';
+import config, { loggingBehavior } from '../../../capacitor.config';
+
+describe('the native projects settings', () => {
+  it('log no plugin call (and so no token) unless synced for development', () => {
+    expect(loggingBehavior({})).toBe('none');
+    expect(loggingBehavior({ CAPACITOR_DEV: '0', NODE_ENV: 'development' })).toBe('none');
+    expect(loggingBehavior({ CAPACITOR_DEV: '1' })).toBe('debug');
+    // The tests run without CAPACITOR_DEV, as a release sync does.
+    expect(config.loggingBehavior).toBe('none');
+  });
+});
