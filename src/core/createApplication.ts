@@ -10,6 +10,7 @@ import { dateService } from './framework/date';
 import { clean } from './framework/secure';
 import { servicesKey, type Services } from './framework/services';
 import { ToastService } from './framework/toast';
+import { BackNavigation } from './framework/backNavigation';
 import { createRestApi } from './api/catalogue';
 import { createErrorHook, responseHook } from './api/hooks';
 import { defineAppStore } from './store/app';
@@ -66,6 +67,9 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
 
   guardRequirements(router, signIn, authRoutes.authRoute);
 
+  const back = new BackNavigation({ router, platform, loggedIn: () => signIn.loggedIn() });
+  void back.listen();
+
   const pinia = createPinia();
   const useAppStore = defineAppStore({ kv, rest, api: () => api, auth: () => signIn });
   const appStore = useAppStore(pinia);
@@ -83,6 +87,7 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     platform,
     kv,
     toast: new ToastService(),
+    back,
     fn: {
       ...baseFn,
       ...createDeviceUtilities(platform),

@@ -93,6 +93,12 @@ export function createBrowserPlatform(): Platform {
         return { connected };
       },
     },
+    // A browser has no back key of its own to listen to (its Back is a history step), and a page
+    // does not close its window.
+    app: {
+      onBackButton: async () => async () => undefined,
+      exit: async () => undefined,
+    },
     async alert(message, title) {
       window.alert(title ? `${title}\n\n${message}` : message);
     },

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
 import { Camera } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
@@ -133,6 +134,13 @@ export function createCapacitorPlatform(): Platform {
         const { connected } = await Network.getStatus();
         return { connected };
       },
+    },
+    app: {
+      async onBackButton(listener) {
+        const handle = await App.addListener('backButton', ({ canGoBack }) => listener({ canGoBack }));
+        return () => handle.remove();
+      },
+      exit: () => App.exitApp(),
     },
     alert: (message, title) => Dialog.alert({ message, title }),
     async openUrl(url) {

@@ -69,6 +69,9 @@ export interface FakePlatform extends Platform {
   attachedVideo(): HTMLVideoElement | null;
   /** Simulates the push service's registration event. */
   emitPushRegistration(token: string): void;
+  /** Simulates the Android back key; `canGoBack` as the web view would report it. */
+  emitBack(canGoBack?: boolean): void;
+  backListenerCount(): number;
   scanListenerCount(): number;
   pushListenerCount(): number;
 }
@@ -138,6 +141,7 @@ export function createFakePlatform(
   const secureStored = new Map<string, string>();
   let scanListeners: Array<(n: ScanNotification) => void> = [];
   let pushListeners: Array<(e: { value: string }) => void> = [];
+  let backListeners: Array<(e: { canGoBack: boolean }) => void> = [];
   let scanning = false;
   let video: HTMLVideoElement | null = null;
   const answers = new Map<string, FakeAnswer>();
@@ -234,6 +238,16 @@ export function createFakePlatform(
       openAppSettings: () => record('settings.openAppSettings', [], () => undefined),
     },
     network: { getStatus: () => record('network.getStatus', [], () => ({ connected: script.online() })) },
+    app: {
+      onBackButton: (listener) =>
+        record('app.onBackButton', [], () => {
+          backListeners.push(listener);
+          return async () => {
+            backListeners = backListeners.filter((l) => l !== listener);
+          };
+        }),
+      exit: () => record('app.exit', [], () => undefined),
+    },
     alert: (message, title) => record('alert', [message, title], () => undefined),
     openUrl: (url) => record('openUrl', [url], () => undefined),
     log: {
@@ -256,6 +270,10 @@ export function createFakePlatform(
     emitPushRegistration(token) {
       for (const listener of [...pushListeners]) listener({ value: token });
     },
+    emitBack(canGoBack = false) {
+      for (const listener of [...backListeners]) listener({ canGoBack });
+    },
+    backListenerCount: () => backListeners.length,
     scanListenerCount: () => scanListeners.length,
     pushListenerCount: () => pushListeners.length,
   };

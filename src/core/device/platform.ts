@@ -116,6 +116,17 @@ export interface PushService {
   getToken(): Promise<{ token: string }>;
 }
 
+/** The app itself as the phone runs it. */
+export interface AppLifecycle {
+  /**
+   * The Android back key. While a listener is attached, the key no longer leaves the app by
+   * itself; `canGoBack` tells whether the web view has a page to go back to.
+   */
+  onBackButton(listener: (event: { canGoBack: boolean }) => void): Promise<Unsubscribe>;
+  /** Leaves the app (Android); nothing elsewhere. */
+  exit(): Promise<void>;
+}
+
 export interface Platform {
   name(): PlatformName;
   isAvailable(facility: Facility): boolean;
@@ -153,6 +164,7 @@ export interface Platform {
     openAppSettings(): Promise<void>;
   };
   network: { getStatus(): Promise<{ connected: boolean }> };
+  app: AppLifecycle;
   /** The plain system message box. */
   alert(message: string, title?: string): Promise<void>;
   /** Opens an address outside the app (system browser). */

@@ -11,6 +11,7 @@ import type { DeviceUtilities, Platform } from '../device/platform';
 import type { baseFn } from '../fn';
 import { cleanText } from './secure';
 import type { ToastService } from './toast';
+import type { BackNavigation } from './backNavigation';
 
 export type Fn = typeof baseFn & DeviceUtilities & { t: (key: string) => string };
 
@@ -28,6 +29,7 @@ export interface Services {
   platform: Platform;
   kv: KeyValueStore;
   toast: ToastService;
+  back: BackNavigation;
 }
 
 export const servicesKey: InjectionKey<Services> = Symbol('services');

@@ -1,0 +1,110 @@
+import { inject, onBeforeUnmount, onMounted } from 'vue';
+import type { RouteLocationNormalized, Router } from 'vue-router';
+import type { Platform } from '../device/platform';
+import { authRoutes } from '../config';
+import { servicesKey } from './services';
+
+export interface BackNavigationOptions {
+  router: Router;
+  platform: Platform;
+  loggedIn: () => boolean;
+}
+
+/** The first screens (sign-in, the signed-in home, the first start), where Back leaves the app. */
+export const startRoutes: readonly string[] = [
+  authRoutes.loginRoute,
+  authRoutes.authRoute,
+  'auth.change-language',
+];
+
+/**
+ * What Back does, for the Android key and the browser's alike: an open overlay (a dialog, a
+ * sheet) closes first, the topmost one; otherwise the app goes one screen back; with nowhere to
+ * go it leaves the app on a first screen and goes to the group's first screen elsewhere.
+ */
+export class BackNavigation {
+  private readonly overlays: Array<() => void> = [];
+
+  constructor(private readonly options: BackNavigationOptions) {
+    options.router.beforeEach((to, from) => this.keepOverlayPage(to, from));
+  }
+
+  /** Starts listening to the phone's back key. */
+  listen(): Promise<unknown> {
+    return this.options.platform.app.onBackButton(({ canGoBack }) => void this.backKey(canGoBack));
+  }
+
+  /**
+   * An overlay registers its close function while it is open; the returned function drops the
+   * registration when the overlay goes, whatever closed it.
+   */
+  open(close: () => void): () => void {
+    const entry = () => close();
+    this.overlays.push(entry);
+    return () => {
+      const index = this.overlays.indexOf(entry);
+      if (index >= 0) this.overlays.splice(index, 1);
+    };
+  }
+
+  openCount(): number {
+    return this.overlays.length;
+  }
+
+  async backKey(canGoBack: boolean): Promise<void> {
+    if (this.closeTop()) return;
+    const { router, platform, loggedIn } = this.options;
+    if (canGoBack) {
+      router.back();
+      return;
+    }
+    if (startRoutes.includes(String(router.currentRoute.value.name ?? ''))) {
+      await platform.app.exit();
+      return;
+    }
+    await router.replace({ name: loggedIn() ? authRoutes.authRoute : authRoutes.loginRoute });
+  }
+
+  private closeTop(): boolean {
+    const top = this.overlays.pop();
+    top?.();
+    return top !== undefined;
+  }
+
+  /**
+   * The browser's Back with an overlay open closes the overlay and stays on the page: the step
+   * back is refused, and the router puts the address back as it was.
+   */
+  private keepOverlayPage(to: RouteLocationNormalized, from: RouteLocationNormalized): boolean {
+    if (!this.overlays.length || !isHistoryStep(to, from)) return true;
+    this.closeTop();
+    return false;
+  }
+}
+
+/**
+ * Whether a navigation is a step through the browser's history (Back, Forward) rather than one
+ * the app asked for: by then the browser already shows the target entry, while a navigation of
+ * the app's own changes the entry only once it is done.
+ */
+function isHistoryStep(to: RouteLocationNormalized, from: RouteLocationNormalized): boolean {
+  if (typeof window === 'undefined' || to.fullPath === from.fullPath) return false;
+  const entry: unknown = window.history.state;
+  return (
+    typeof entry === 'object' && entry !== null && (entry as { current?: unknown }).current === to.fullPath
+  );
+}
+
+/**
+ * Registers an overlay component with Back while it is shown: Back then runs `close`, which
+ * must hide the overlay the way its own close mark does.
+ */
+export function useBackClose(close: () => void): void {
+  const back = inject(servicesKey, null)?.back;
+  if (!back) return;
+  let release: (() => void) | null = null;
+  onMounted(() => {
+    release = back.open(close);
+  });
+  onBeforeUnmount(() => release?.());
+}
