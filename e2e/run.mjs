@@ -16,6 +16,17 @@ function freePort() {
   });
 }
 
+// The journeys drive the machine's own Chromium, never a browser of Playwright's own download.
+let chromium;
+try {
+  chromium = execFileSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'e2e/support/ensureChromium.ts'], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  }).trim();
+} catch {
+  process.exit(1);
+}
+
 const apiPort = process.env.E2E_API_PORT || String(await freePort());
 const webPort = process.env.E2E_WEB_PORT || String(await freePort());
 // Each run builds into its own folder and logs the demo server into its own file, so that runs
@@ -24,7 +35,7 @@ const webPort = process.env.E2E_WEB_PORT || String(await freePort());
 const outDir = `dist-e2e/${webPort}`;
 mkdirSync('e2e/artifacts', { recursive: true });
 const serverLog = resolve(`e2e/artifacts/demo-server-${apiPort}.log`);
-const env = { ...process.env, E2E_API_PORT: apiPort, E2E_WEB_PORT: webPort, E2E_OUT_DIR: outDir, DEMO_SERVER_LOG: serverLog };
+const env = { ...process.env, CHROME_PATH: chromium, E2E_API_PORT: apiPort, E2E_WEB_PORT: webPort, E2E_OUT_DIR: outDir, DEMO_SERVER_LOG: serverLog };
 
 execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
   stdio: 'inherit',

@@ -1,0 +1,10 @@
+// Prints the Chromium for the browser tests, installing Debian's where that is possible (see
+// `ensureChromium`); on failure prints the one line that says what to do, and exits with 1.
+import { ensureChromium } from './chromium';
+
+try {
+  console.log(ensureChromium());
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
