@@ -23,26 +23,28 @@ describe('the back key', () => {
     { title: 'the sign-in screen', at: '/auth/login', options: {} },
     { title: 'the signed-in home', at: '/timesheet', options: signedIn },
     { title: 'the first start', at: '/', options: {} },
-  ])('on $title with nowhere to go leaves the app', async ({ at, options }) => {
+  ])('on $title leaves the app, with or without screens behind it', async ({ at, options }) => {
     const { platform, router } = await mountApp(at, options);
     const before = router.currentRoute.value.fullPath;
 
     platform.emitBack(false);
     await flushPromises();
+    platform.emitBack(true);
+    await flushPromises();
 
-    expect(platform.callsOf('app.exit')).toHaveLength(1);
+    expect(platform.callsOf('app.exit')).toHaveLength(2);
     expect(router.currentRoute.value.fullPath).toBe(before);
   });
 
   it('goes one screen back when there is one, and stays in the app', async () => {
-    const { platform, router } = await mountApp('/timesheet', signedIn);
-    await router.push({ name: 'profile.profile' });
+    const { platform, router } = await mountApp('/profile/profile', signedIn);
+    await router.push({ name: 'profile.security' });
     await flushPromises();
 
     platform.emitBack(true);
     await flushPromises();
 
-    expect(router.currentRoute.value.name).toBe('timesheet');
+    expect(router.currentRoute.value.name).toBe('profile.profile');
     expect(platform.callsOf('app.exit')).toHaveLength(0);
   });
 
@@ -57,7 +59,7 @@ describe('the back key', () => {
 
   it('closes the notification sheet first, then the screen goes back', async () => {
     notifications();
-    const { platform, router, wrapper } = await mountApp('/timesheet', signedIn);
+    const { platform, router, wrapper } = await mountApp('/profile/profile', signedIn);
     await router.push({ name: 'profile.notifications.notifications-list' });
     await flushPromises();
     await wrapper.get('[data-test="notification"][data-id="7"]').trigger('click');
@@ -70,7 +72,7 @@ describe('the back key', () => {
 
     platform.emitBack(true);
     await flushPromises();
-    expect(router.currentRoute.value.name).toBe('timesheet');
+    expect(router.currentRoute.value.name).toBe('profile.profile');
   });
 
   it('closes a dialog as its "no" does, and leaves the app only once nothing is open', async () => {

@@ -19,8 +19,8 @@ export const startRoutes: readonly string[] = [
 
 /**
  * What Back does, for the Android key and the browser's alike: an open overlay (a dialog, a
- * sheet) closes first, the topmost one; otherwise the app goes one screen back; with nowhere to
- * go it leaves the app on a first screen and goes to the group's first screen elsewhere.
+ * sheet) closes first, the topmost one. Otherwise the Android key leaves the app on a first
+ * screen, goes one screen back elsewhere, and with nowhere to go leads to the group's first screen.
  */
 export class BackNavigation {
   private readonly overlays: Array<() => void> = [];
@@ -54,12 +54,13 @@ export class BackNavigation {
   async backKey(canGoBack: boolean): Promise<void> {
     if (this.closeTop()) return;
     const { router, platform, loggedIn } = this.options;
-    if (canGoBack) {
-      router.back();
-      return;
-    }
+    // Behind a first screen lie only screens that send a signed-in user home again.
     if (startRoutes.includes(String(router.currentRoute.value.name ?? ''))) {
       await platform.app.exit();
+      return;
+    }
+    if (canGoBack) {
+      router.back();
       return;
     }
     await router.replace({ name: loggedIn() ? authRoutes.authRoute : authRoutes.loginRoute });
