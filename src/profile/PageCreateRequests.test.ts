@@ -33,6 +33,7 @@ const templates: RequestTemplate[] = [
   { ...flags, id: 4, title: 'Переработка', isDateRequired: true, isAskUserShouldAgree: true },
   { ...flags, id: 5, title: 'Справка', isSecondDateRequired: true },
   { ...flags, id: 6, title: 'Командировка', isAskUserShouldAgree: true, isCommentRequired: true, isSumRequired: true },
+  { ...flags, id: 7, title: 'Замена смены', isDateRequired: true, isAskUserShouldAgree: true },
 ];
 const colleague = (id: number, fullName: string) => ({ id, fullName, position: { id: 9, title: 'Бухгалтер' } });
 
@@ -314,6 +315,22 @@ describe('creating a request', () => {
         template: '6',
         body: { comment: 'Встреча с заказчиком', type: 'custom', date: expect.any(String), amount: '40000', askUserId: '21' },
       });
+    });
+
+    it('shows the day it sends when the user moves from one agreement template to another', async () => {
+      const log = answer();
+      const { wrapper } = await mountForm();
+      const head = () => wrapper.get('[data-test=agreement-date] .c-date__head');
+      await choose(wrapper, 'Переработка');
+      await head().trigger('click');
+      await wrapper.findAll('.c-date__cell').find((cell) => cell.text() === '20')!.trigger('click');
+      expect(head().text()).toBe('20.05.2026');
+
+      await choose(wrapper, 'Замена смены');
+      await wrapper.get('[data-test=colleague]').trigger('click');
+      await save(wrapper);
+      const sent = localTime(log.saved[0].body.date);
+      expect(head().text()).toBe(`${String(sent[2]).padStart(2, '0')}.05.2026`);
     });
 
     it('blocks today and earlier days in the calendar', async () => {
