@@ -48,7 +48,6 @@ test('an employee files a request for a period and one that a colleague must agr
   await page.locator('[data-test=period-to-calendar] [aria-label="next month"]').click();
   await page.locator('[data-test=period-to-calendar] .c-date__cell').filter({ hasText: /^20$/ }).click();
   await expect(page.locator('[data-test=period-from-calendar]')).toHaveCount(0);
-  await page.locator('[data-test=period-to]').click();
   await expect(page.locator('[data-test=period-to-calendar]')).toHaveCount(0);
   const from = await page.locator('[data-test=period-from]').innerText();
   const to = await page.locator('[data-test=period-to]').innerText();

@@ -193,6 +193,28 @@ describe('creating a request', () => {
     expect(localTime(log.saved[0].body.dateTo)).toEqual([2026, 5, 29, 0, 0, 0]);
   });
 
+  it('refuses a period whose last day is before its first, with the message beside the dates, until it is put right', async () => {
+    const log = answer();
+    const { wrapper } = await mountForm();
+    await choose(wrapper, 'Отпуск');
+    const pick = async (box: string, day: string) => {
+      await wrapper.get(`[data-test=${box}]`).trigger('click');
+      await wrapper.findAll(`[data-test=${box}-calendar] .c-date__cell`).find((cell) => cell.text() === day)!.trigger('click');
+    };
+    await pick('period-from', '20');
+    await pick('period-to', '18');
+    await save(wrapper);
+    expect(log.saved).toEqual([]);
+    expect(wrapper.get('[data-test=period] [role=alert]').text()).toBe('Последний день периода раньше первого');
+    expect(wrapper.find('[data-test=comment] [role=alert]').exists()).toBe(false);
+
+    // The same day at both ends is a period of one day.
+    await pick('period-to', '20');
+    expect(wrapper.find('[data-test=period] [role=alert]').exists()).toBe(false);
+    await save(wrapper);
+    expect(log.saved).toHaveLength(1);
+  });
+
   it('sends dates for templates that show none: the date, and the last day when the template asks for one', async () => {
     const log = answer();
     const { wrapper } = await mountForm();
