@@ -1,6 +1,8 @@
-import { expect, test, type Locator, type Page } from '../support/test';
+import { expect, test, type Page } from '../support/test';
 import { signIn } from '../support/session';
 import { shot } from './settings-support';
+
+type Locator = ReturnType<Page['locator']>;
 
 async function openFormWith(page: Page, title: string) {
   await page.locator('[role=tab][data-tab=request]').click();
