@@ -120,7 +120,7 @@ describe('creating a request', () => {
 
   it('asks for a date and a time, refuses an empty required comment, then sends the day at the chosen time', async () => {
     const log = answer();
-    const { wrapper, router } = await mountForm();
+    const { wrapper, router, services } = await mountForm();
     await choose(wrapper, 'Отгул');
     expect(wrapper.find('[data-test=single-date]').exists()).toBe(true);
     expect(wrapper.find('[data-test=period]').exists()).toBe(false);
@@ -155,7 +155,10 @@ describe('creating a request', () => {
     expect(log.saved[0].template).toBe('1');
     expect(log.saved[0].body).toEqual({ comment: 'Семейные дела', type: 'custom', date: expect.any(String) });
     expect(localTime(log.saved[0].body.date)).toEqual([2026, 5, 16, 8, 5, 0]);
+    // Filed: a confirmation, and the user's own requests, where the new one stands first.
+    expect(services.toast.items.map((item) => item.text)).toEqual(['Заявка отправлена']);
     expect(router.currentRoute.value.name).toBe('timesheet');
+    expect(services.nav.params().page).toBe('request');
   });
 
   it('sends a period with both days, and shows the memo read-only', async () => {
@@ -229,7 +232,7 @@ describe('creating a request', () => {
     const log = answer({
       save: () => HttpResponse.json({ message: 'Неверные данные', data: { amount: ['Введите сумму числом'] } }, { status: 422 }),
     });
-    const { wrapper, router } = await mountForm();
+    const { wrapper, router, services } = await mountForm();
     await choose(wrapper, 'Аванс');
     const sum = wrapper.get('[data-test=sum] input');
     expect(sum.attributes('type')).toBe('tel');
@@ -245,6 +248,7 @@ describe('creating a request', () => {
     expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
     expect(wrapper.find('[data-test=sum] [role=alert]').exists()).toBe(false);
     expect(wrapper.get('[data-test=save-refusal]').text()).toBe('Введите сумму числом');
+    expect(services.toast.items).toEqual([]);
   });
 
   it.each([
