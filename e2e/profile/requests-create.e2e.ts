@@ -60,6 +60,10 @@ test('an employee files a request for a period and one that a colleague must agr
   const periodBody = (await period).request().postDataJSON() as Record<string, unknown>;
   expect(Object.keys(periodBody).sort()).toEqual(['comment', 'date', 'dateTo', 'type']);
   await page.waitForURL(/\/timesheet(\?|$)/);
+  // Filed: a confirmation, and the user's own requests with the new one among today's.
+  await expect(page.locator('[data-test=toast]')).toHaveText('Заявка отправлена');
+  await expect(page.locator('[data-group=today] [data-test=request]', { hasText: `Отпуск, ${marker}` })).toBeVisible();
+  await shot(page, 'request-filed');
 
   await openForm(page);
   await chooseTemplate(page, 'Согласование переработки');

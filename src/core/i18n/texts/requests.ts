@@ -17,6 +17,11 @@ export const requestTexts = defineTexts({
     kz: 'Өтінім келісілді',
     en: 'Request approved',
   },
+  'c.requests.youApproved': {
+    ru: 'Вы согласовали',
+    kz: 'Сіз келістіңіз',
+    en: 'You approved',
+  },
   'c.requests.declined': {
     ru: 'Заявка отклонена',
     kz: 'Өтінім қабылданбады',
