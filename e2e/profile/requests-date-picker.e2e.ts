@@ -80,5 +80,23 @@ test.describe('the request date pickers open on every tap and close on a pick', 
       await pickDay(page, calendar, box);
     }
     await expect(page.locator('[data-test=period] [role=alert]')).toHaveCount(0);
+
+    // A last day a month before the first is refused on the phone, with the message by the dates.
+    const to = page.locator('[data-test=period-to-calendar]');
+    await page.locator('[data-test=period-to]').tap();
+    await to.locator('[aria-label="previous month"]').tap();
+    await to.locator('.c-date__cell').filter({ hasText: /^12$/ }).tap();
+    let sent = false;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/application-templates/')) sent = true;
+    });
+    await page.locator('[data-test=request-save]').tap();
+    const message = page.locator('[data-test=period] [role=alert]');
+    await expect(message).toHaveText('Последний день периода раньше первого');
+    for (const width of [360, 320]) {
+      await page.setViewportSize({ width, height: 740 });
+      await shot(page, `request-period-refused-${width}`);
+    }
+    expect(sent).toBe(false);
   });
 });
