@@ -48,7 +48,6 @@ test('an employee files a request for a period and one that a colleague must agr
   await page.locator('[data-test=period-to-calendar] [aria-label="next month"]').click();
   await page.locator('[data-test=period-to-calendar] .c-date__cell').filter({ hasText: /^20$/ }).click();
   await expect(page.locator('[data-test=period-from-calendar]')).toHaveCount(0);
-  await page.locator('[data-test=period-to]').click();
   await expect(page.locator('[data-test=period-to-calendar]')).toHaveCount(0);
   const from = await page.locator('[data-test=period-from]').innerText();
   const to = await page.locator('[data-test=period-to]').innerText();
@@ -61,6 +60,10 @@ test('an employee files a request for a period and one that a colleague must agr
   const periodBody = (await period).request().postDataJSON() as Record<string, unknown>;
   expect(Object.keys(periodBody).sort()).toEqual(['comment', 'date', 'dateTo', 'type']);
   await page.waitForURL(/\/timesheet(\?|$)/);
+  // Filed: a confirmation, and the user's own requests with the new one among today's.
+  await expect(page.locator('[data-test=toast]')).toHaveText('Заявка отправлена');
+  await expect(page.locator('[data-group=today] [data-test=request]', { hasText: `Отпуск, ${marker}` })).toBeVisible();
+  await shot(page, 'request-filed');
 
   await openForm(page);
   await chooseTemplate(page, 'Согласование переработки');

@@ -37,11 +37,11 @@ test('the settings switches keep their states over a reload, and the language ro
   await expect(farMarkSwitch(page)).toBeChecked();
   await expect(pushSwitch(page)).toBeChecked({ checked: !pushBefore });
 
-  // Back as they were, for whoever uses the account next.
+  // Back as they were, for whoever uses the account next: a tap on a row's text works its switch.
   const restored = page.waitForResponse((r) => r.url().includes('/auth/info'));
-  await page.locator('[data-test=push-row] .c-radio').click();
+  await page.locator('[data-test=push-row] .settings__label').tap();
   await restored;
-  await page.locator('[data-test=far-mark-row] .c-radio').click();
+  await page.locator('[data-test=far-mark-row] .settings__label').tap();
   await expect(pushSwitch(page)).toBeChecked({ checked: pushBefore });
   await expect(farMarkSwitch(page)).not.toBeChecked();
 
@@ -58,6 +58,9 @@ test('cancelling the account deletion keeps the user signed in', async ({ page }
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Удалить аккаунт? Это действие нельзя отменить.');
   await shot(page, 'security-delete-question');
+  // Keeping the account is the primary choice; deleting it is the quiet one in the danger colour.
+  await expect(dialog.locator('[data-test=yes]')).toHaveClass(/n-button--flat/);
+  await expect(dialog.locator('[data-test=no]')).not.toHaveClass(/n-button--flat/);
   await dialog.getByRole('button', { name: 'Нет' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/profile\/security$/);

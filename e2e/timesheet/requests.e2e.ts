@@ -38,7 +38,8 @@ test("the manager agrees to a colleague's request from the requests tab", async 
   await reload;
   await expect(dialog).toHaveCount(0);
   await expect(card.locator('[data-test=accept]')).toHaveCount(0);
-  await expect(card.locator('[data-test=request-status]')).toHaveText('На рассмотрении');
+  await expect(card.locator('[data-test=request-status]')).toHaveText('Вы согласовали');
+  await expect(page.locator('[data-test=toast]')).toHaveText('Заявка согласована');
   await expect(page.getByRole('tab', { name: 'На согласование' })).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'requests-reviewed');
 });

@@ -83,8 +83,9 @@ describe('CDatePicker', () => {
     expect(wrapper.emitted('change')).toBeUndefined();
     await cell(wrapper, 15).trigger('click');
     expect(wrapper.emitted('change')).toEqual([[new Date(2025, 4, 15)]]);
-    // Kept open: alwaysShowBody.
+    // Kept open: alwaysShowBody; the owner hears that the user is done and decides.
     expect(wrapper.find('.c-date__body').exists()).toBe(true);
+    expect(wrapper.emitted('close')).toEqual([[]]);
   });
 
   it('moves the month from 31 January into March, keeping the time, and stays open', async () => {
@@ -97,6 +98,7 @@ describe('CDatePicker', () => {
     await wrapper.get('[aria-label="previous month"]').trigger('click');
     expect(wrapper.get('.c-date__month').text()).toBe('Февраль 2025');
     expect(wrapper.emitted('change')!.at(-1)).toEqual([new Date(2025, 1, 3, 9, 15)]);
+    expect(wrapper.emitted('close')).toBeUndefined();
   });
 
   it('does not open with text, and closes by the backdrop', async () => {
@@ -108,6 +110,7 @@ describe('CDatePicker', () => {
     await always.get('[data-test="backdrop"]').trigger('click');
     expect(always.find('.c-date__body').exists()).toBe(false);
     expect(always.find('.c-date__head').exists()).toBe(false);
+    expect(always.emitted('close')).toEqual([[]]);
     await always.setProps({ alwaysShowBody: false });
     await always.setProps({ alwaysShowBody: true });
     expect(always.find('.c-date__body').exists()).toBe(true);

@@ -33,6 +33,7 @@ const templates: RequestTemplate[] = [
   { ...flags, id: 4, title: 'Переработка', isDateRequired: true, isAskUserShouldAgree: true },
   { ...flags, id: 5, title: 'Справка', isSecondDateRequired: true },
   { ...flags, id: 6, title: 'Командировка', isAskUserShouldAgree: true, isCommentRequired: true, isSumRequired: true },
+  { ...flags, id: 7, title: 'Замена смены', isDateRequired: true, isAskUserShouldAgree: true },
 ];
 const colleague = (id: number, fullName: string) => ({ id, fullName, position: { id: 9, title: 'Бухгалтер' } });
 
@@ -119,7 +120,7 @@ describe('creating a request', () => {
 
   it('asks for a date and a time, refuses an empty required comment, then sends the day at the chosen time', async () => {
     const log = answer();
-    const { wrapper, router } = await mountForm();
+    const { wrapper, router, services } = await mountForm();
     await choose(wrapper, 'Отгул');
     expect(wrapper.find('[data-test=single-date]').exists()).toBe(true);
     expect(wrapper.find('[data-test=period]').exists()).toBe(false);
@@ -154,7 +155,10 @@ describe('creating a request', () => {
     expect(log.saved[0].template).toBe('1');
     expect(log.saved[0].body).toEqual({ comment: 'Семейные дела', type: 'custom', date: expect.any(String) });
     expect(localTime(log.saved[0].body.date)).toEqual([2026, 5, 16, 8, 5, 0]);
+    // Filed: a confirmation, and the user's own requests, where the new one stands first.
+    expect(services.toast.items.map((item) => item.text)).toEqual(['Заявка отправлена']);
     expect(router.currentRoute.value.name).toBe('timesheet');
+    expect(services.nav.params().page).toBe('request');
   });
 
   it('sends a period with both days, and shows the memo read-only', async () => {
@@ -192,6 +196,28 @@ describe('creating a request', () => {
     expect(localTime(log.saved[0].body.dateTo)).toEqual([2026, 5, 29, 0, 0, 0]);
   });
 
+  it('refuses a period whose last day is before its first, with the message beside the dates, until it is put right', async () => {
+    const log = answer();
+    const { wrapper } = await mountForm();
+    await choose(wrapper, 'Отпуск');
+    const pick = async (box: string, day: string) => {
+      await wrapper.get(`[data-test=${box}]`).trigger('click');
+      await wrapper.findAll(`[data-test=${box}-calendar] .c-date__cell`).find((cell) => cell.text() === day)!.trigger('click');
+    };
+    await pick('period-from', '20');
+    await pick('period-to', '18');
+    await save(wrapper);
+    expect(log.saved).toEqual([]);
+    expect(wrapper.get('[data-test=period] [role=alert]').text()).toBe('Последний день периода раньше первого');
+    expect(wrapper.find('[data-test=comment] [role=alert]').exists()).toBe(false);
+
+    // The same day at both ends is a period of one day.
+    await pick('period-to', '20');
+    expect(wrapper.find('[data-test=period] [role=alert]').exists()).toBe(false);
+    await save(wrapper);
+    expect(log.saved).toHaveLength(1);
+  });
+
   it('sends dates for templates that show none: the date, and the last day when the template asks for one', async () => {
     const log = answer();
     const { wrapper } = await mountForm();
@@ -206,7 +232,7 @@ describe('creating a request', () => {
     const log = answer({
       save: () => HttpResponse.json({ message: 'Неверные данные', data: { amount: ['Введите сумму числом'] } }, { status: 422 }),
     });
-    const { wrapper, router } = await mountForm();
+    const { wrapper, router, services } = await mountForm();
     await choose(wrapper, 'Аванс');
     const sum = wrapper.get('[data-test=sum] input');
     expect(sum.attributes('type')).toBe('tel');
@@ -222,6 +248,7 @@ describe('creating a request', () => {
     expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
     expect(wrapper.find('[data-test=sum] [role=alert]').exists()).toBe(false);
     expect(wrapper.get('[data-test=save-refusal]').text()).toBe('Введите сумму числом');
+    expect(services.toast.items).toEqual([]);
   });
 
   it.each([
@@ -314,6 +341,22 @@ describe('creating a request', () => {
         template: '6',
         body: { comment: 'Встреча с заказчиком', type: 'custom', date: expect.any(String), amount: '40000', askUserId: '21' },
       });
+    });
+
+    it('shows the day it sends when the user moves from one agreement template to another', async () => {
+      const log = answer();
+      const { wrapper } = await mountForm();
+      const head = () => wrapper.get('[data-test=agreement-date] .c-date__head');
+      await choose(wrapper, 'Переработка');
+      await head().trigger('click');
+      await wrapper.findAll('.c-date__cell').find((cell) => cell.text() === '20')!.trigger('click');
+      expect(head().text()).toBe('20.05.2026');
+
+      await choose(wrapper, 'Замена смены');
+      await wrapper.get('[data-test=colleague]').trigger('click');
+      await save(wrapper);
+      const sent = localTime(log.saved[0].body.date);
+      expect(head().text()).toBe(`${String(sent[2]).padStart(2, '0')}.05.2026`);
     });
 
     it('blocks today and earlier days in the calendar', async () => {

@@ -61,6 +61,9 @@ describe('security', () => {
     expect(dialog.find('textarea').exists()).toBe(false);
     expect(dialog.get('[data-test=yes]').text()).toBe('[1.112]');
     expect(dialog.get('[data-test=no]').text()).toBe('[1.113]');
+    // Deleting cannot be undone: keeping the account is the primary choice, deleting the quiet one.
+    expect(dialog.get('[data-test=no]').classes()).not.toContain('n-button--flat');
+    expect(dialog.get('[data-test=yes]').classes()).toEqual(expect.arrayContaining(['n-button--flat', 'c-modal__yes--danger']));
     await dialog.get(selector).trigger('click');
     await flushPromises();
     expect(wrapper.find('[role=dialog]').exists()).toBe(false);

@@ -116,6 +116,31 @@ describe('settings', () => {
     expect(again.platform.stored.get(persistentKeys.askFarMark)).toBe('false');
   });
 
+  it.each([
+    ['its text', '.settings__label'],
+    ['the switch itself', '.c-radio__track'],
+    ['the row beside the text', '[data-test=far-mark-row]'],
+  ])('a tap on %s works the switch once', async (_name, target) => {
+    answerPush();
+    const { wrapper, platform } = await mountSettings({}, { [persistentKeys.askFarMark]: 'false' });
+    const row = wrapper.get('[data-test=far-mark-row]');
+    const spot = target.startsWith('[') ? row : row.get(target);
+    await spot.trigger('click');
+    expect((switchOf(wrapper, 'far-mark').element as HTMLInputElement).checked).toBe(true);
+    expect(platform.stored.get(persistentKeys.askFarMark)).toBe('true');
+    await spot.trigger('click');
+    expect(platform.stored.get(persistentKeys.askFarMark)).toBe('false');
+  });
+
+  it('a tap on the push row sends the change like a tap on its switch', async () => {
+    const sent = answerPush({ serverIsPush: true });
+    const { wrapper } = await mountSettings({ isPush: false });
+    await wrapper.get('[data-test=push-row] .settings__label').trigger('click');
+    await flushPromises();
+    expect(sent[0]).toEqual({ method: 'PATCH', path: 'users/1', body: { isPush: true } });
+    expect((switchOf(wrapper, 'push').element as HTMLInputElement).checked).toBe(true);
+  });
+
   it('opens the settings instance of the language screen from the language row', async () => {
     const { wrapper, router } = await mountSettings();
     await wrapper.get('[data-test=to-language]').trigger('click');

@@ -154,8 +154,8 @@ describe('requests tab', () => {
     expect(lines(wrapper, 2)).toEqual([
       '[1.42] Переработка',
       '[1.201] 16.05.2026',
-      '[1.40]',
       '[1.241]: Ерлан Жумабаев',
+      '[1.40]',
       'Отчёт',
       '[1.118]',
     ]);
@@ -180,8 +180,8 @@ describe('requests tab', () => {
     expect(wrapper.find('[data-group="year"]').exists()).toBe(false);
     expect(lines(wrapper, 6)).toEqual([
       '[1.42] Переработка',
-      '[1.40]',
       '[1.242]: Данияр Ахметов',
+      '[1.40]',
       'Инвентаризация',
       '[1.118]',
     ]);
@@ -190,7 +190,7 @@ describe('requests tab', () => {
       '[1.242]: Данияр Ахметов',
       '[1.40]',
       'Пробка',
-      '[1.118]',
+      'Вы согласовали',
     ]);
     expect(
       card(wrapper, 6)
@@ -213,7 +213,7 @@ describe('requests tab', () => {
   ])(
     '%s asks first, then sends the review and loads the requests to review again',
     async (button, verb, status) => {
-      const { wrapper, calls } = await openRequests();
+      const { wrapper, calls, services } = await openRequests();
       await switchTo(wrapper, 'requests');
       await card(wrapper, 6).get(`[data-test="${button}"]`).trigger('click');
       const dialog = wrapper.get('[role="dialog"]');
@@ -225,8 +225,25 @@ describe('requests tab', () => {
       expect(calls.lists.map((l) => l.which)).toEqual(['my', 'review', 'review']);
       expect(wrapper.find('[role="dialog"]').exists()).toBe(false);
       expect(wrapper.find('[data-id="6"]').exists()).toBe(false);
+      expect(services.toast.items.map((item) => item.text)).toEqual([
+        button === 'accept' ? 'Заявка согласована' : 'Заявка отклонена',
+      ]);
     },
   );
+
+  it.each([
+    ['accept', 'Вы согласовали', 'agreed'],
+    ['decline', '[1.119]', 'rejected'],
+  ])('after %s the card shows the decision at once, also when the list fails to load again', async (button, text, picture) => {
+    const { wrapper, calls } = await openRequests({ fail: 'my' });
+    await card(wrapper, 9).get(`[data-test="${button}"]`).trigger('click');
+    await wrapper.get('[role="dialog"] [data-test="yes"]').trigger('click');
+    await flushPromises();
+    expect(calls.reviews).toHaveLength(1);
+    const status = card(wrapper, 9).get('[data-test="request-status"]');
+    expect([status.text(), status.attributes('data-picture')]).toEqual([text, picture]);
+    expect(card(wrapper, 9).find('[data-test="accept"]').exists()).toBe(false);
+  });
 
   it('dismissing the question sends nothing', async () => {
     const { wrapper, calls } = await openRequests();
@@ -252,7 +269,7 @@ describe('requests tab', () => {
   });
 
   it('a failed review hides the question and leaves the list as it was', async () => {
-    const { wrapper, calls } = await openRequests({ review: 409 });
+    const { wrapper, calls, services } = await openRequests({ review: 409 });
     await switchTo(wrapper, 'requests');
     await card(wrapper, 6).get('[data-test="accept"]').trigger('click');
     await wrapper.get('[role="dialog"] [data-test="yes"]').trigger('click');
@@ -262,6 +279,8 @@ describe('requests tab', () => {
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false);
     expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
     expect(cards(wrapper, 'today')).toEqual(['6']);
+    expect(card(wrapper, 6).find('[data-test="accept"]').exists()).toBe(true);
+    expect(services.toast.items).toEqual([]);
   });
 
   it('a failed list load keeps the cards shown', async () => {

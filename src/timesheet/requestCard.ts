@@ -1,7 +1,6 @@
-import type { AppRequest } from '../core/api/records';
+import type { AppRequest, ReviewStatus } from '../core/api/records';
 import { readNumber } from '../core/api/read';
 import { formatDate } from '../core/framework/date';
-import type { AgeGroup } from './requestGroups';
 
 type Translate = (key: string) => string;
 
@@ -52,17 +51,17 @@ export function amountLine(amount: AppRequest['amount']): string {
 }
 
 /**
- * The people asked to agree and who filed the request (each only when it is somebody else),
- * with the comment heading first in today's group and last in the older ones.
+ * The people asked to agree and who filed the request (each only when it is somebody else), then
+ * the comment heading: one order on every card, whatever its age.
  */
-export function personLines(request: AppRequest, group: AgeGroup, userId: number): PersonLine[] {
-  const people: PersonLine[] = [];
+export function personLines(request: AppRequest, userId: number): PersonLine[] {
+  const lines: PersonLine[] = [];
   if (request.askUser && request.askUser.id !== userId)
-    people.push({ kind: 'askUser', name: request.askUser.fullName });
+    lines.push({ kind: 'askUser', name: request.askUser.fullName });
   if (request.author && request.author.id !== userId)
-    people.push({ kind: 'author', name: request.author.fullName });
-  const heading: PersonLine = { kind: 'commentHeading' };
-  return group === 'today' ? [heading, ...people] : [...people, heading];
+    lines.push({ kind: 'author', name: request.author.fullName });
+  lines.push({ kind: 'commentHeading' });
+  return lines;
 }
 
 /** The status as the card shows it; an unknown status has no line. */
@@ -73,11 +72,10 @@ export function statusLine(request: AppRequest, userId: number): StatusLine | un
     case 'waiting':
       return { picture: 'waiting', textKey: '1.118', tone: 'orange' };
     case 'confirmedByAskUser':
-      return {
-        picture: 'waiting',
-        textKey: request.askUserId === userId ? '1.118' : '1.240',
-        tone: 'orange',
-      };
+      // The one who agreed sees that decision; the others, that a colleague agreed.
+      return request.askUserId === userId
+        ? { picture: 'agreed', textKey: 'c.requests.youApproved', tone: 'green' }
+        : { picture: 'waiting', textKey: '1.240', tone: 'orange' };
     case 'declined':
       return { picture: 'rejected', textKey: '1.119', tone: 'red' };
     default:
@@ -96,6 +94,11 @@ export function reviewQuestion(decision: ReviewDecision): string {
   return `Вы уверены что хотите ${decision === 'accept' ? 'подтвердить' : 'отклонить'} заявку?`;
 }
 
-export function reviewStatus(decision: ReviewDecision): 'confirmedByAskUser' | 'declined' {
+export function reviewStatus(decision: ReviewDecision): ReviewStatus {
   return decision === 'accept' ? 'confirmedByAskUser' : 'declined';
+}
+
+/** The confirmation after a review went through. */
+export function reviewConfirmationKey(decision: ReviewDecision): string {
+  return decision === 'accept' ? 'c.requests.approved' : 'c.requests.declined';
 }

@@ -47,3 +47,9 @@ export function groupByAge(requests: AppRequest[], now: Date): RequestGroups {
     year: [...byId.year.values()].sort(byAge),
   };
 }
+
+/** The groups with one request's status replaced, each copy of it; the others stay as they are. */
+export function withStatus(groups: RequestGroups, id: number, status: string): RequestGroups {
+  const change = (list: AppRequest[]) => list.map((request) => (request.id === id ? { ...request, status } : request));
+  return { today: change(groups.today), month: change(groups.month), year: change(groups.year) };
+}

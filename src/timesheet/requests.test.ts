@@ -100,28 +100,16 @@ describe('request card', () => {
   };
 
   it.each([
-    ['today: heading, ask-user, author', colleagues, 'today', ['commentHeading', 'askUser', 'author']],
-    ['this month: ask-user, author, heading', colleagues, 'month', ['askUser', 'author', 'commentHeading']],
-    ['earlier: ask-user, author, heading', colleagues, 'year', ['askUser', 'author', 'commentHeading']],
-    [
-      'the user as author is left out',
-      { ...colleagues, author: { id: 1, fullName: 'Я' } },
-      'month',
-      ['askUser', 'commentHeading'],
-    ],
-    [
-      'the user as ask-user is left out',
-      { ...colleagues, askUser: { id: 1, fullName: 'Я' } },
-      'today',
-      ['commentHeading', 'author'],
-    ],
-    ['no relations, only the heading', {}, 'year', ['commentHeading']],
-  ] as const)('%s', (_name, raw, group, kinds) => {
-    expect(personLines(request(raw), group, 1).map((line) => line.kind)).toEqual(kinds);
+    ['ask-user, author, then the comment heading', colleagues, ['askUser', 'author', 'commentHeading']],
+    ['the user as author is left out', { ...colleagues, author: { id: 1, fullName: 'Я' } }, ['askUser', 'commentHeading']],
+    ['the user as ask-user is left out', { ...colleagues, askUser: { id: 1, fullName: 'Я' } }, ['author', 'commentHeading']],
+    ['no relations, only the heading', {}, ['commentHeading']],
+  ] as const)('%s', (_name, raw, kinds) => {
+    expect(personLines(request(raw), 1).map((line) => line.kind)).toEqual(kinds);
   });
 
   it('person lines carry the names', () => {
-    expect(personLines(request(colleagues), 'month', 1)).toEqual([
+    expect(personLines(request(colleagues), 1)).toEqual([
       { kind: 'askUser', name: 'Ерлан Жумабаев' },
       { kind: 'author', name: 'Данияр Ахметов' },
       { kind: 'commentHeading' },
@@ -131,7 +119,8 @@ describe('request card', () => {
   it.each([
     ['confirmed', 3, { picture: 'agreed', textKey: '1.117', tone: 'green' }],
     ['waiting', 3, { picture: 'waiting', textKey: '1.118', tone: 'orange' }],
-    ['confirmedByAskUser', 1, { picture: 'waiting', textKey: '1.118', tone: 'orange' }],
+    // The user who agreed sees that decision; the others see that a colleague agreed.
+    ['confirmedByAskUser', 1, { picture: 'agreed', textKey: 'c.requests.youApproved', tone: 'green' }],
     ['confirmedByAskUser', 3, { picture: 'waiting', textKey: '1.240', tone: 'orange' }],
     ['declined', 3, { picture: 'rejected', textKey: '1.119', tone: 'red' }],
     ['archived', 3, undefined],

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { RuleName } from '../../core/framework/form';
 import type { RequestTemplate, TemplateRequestBody } from '../../core/api/records';
 import { getMessage } from '../../core/api/getMessage';
@@ -22,6 +23,14 @@ export function formKind(template: Partial<RequestTemplate> | undefined): FormKi
 export function datePart(template: RequestTemplate): DatePart {
   if (!template.isDateRequired) return 'none';
   return template.isSecondDateRequired ? 'period' : 'single';
+}
+
+/**
+ * A period shown on the form whose last day comes before its first. Days count, not times: the
+ * first day carries the form's hour and minute, the last day its midnight.
+ */
+export function periodEndsBeforeStart(template: RequestTemplate, dateFrom: Date, dateTo: Date): boolean {
+  return datePart(template) === 'period' && dayjs(dateTo).isBefore(dateFrom, 'day');
 }
 
 /**

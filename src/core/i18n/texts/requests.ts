@@ -1,0 +1,30 @@
+import { defineTexts } from '../clientTexts';
+
+/** Requests and profile: the period check and the confirmations after filing and reviewing. */
+export const requestTexts = defineTexts({
+  'c.requests.periodEndsBeforeStart': {
+    ru: 'Последний день периода раньше первого',
+    kz: 'Кезеңнің соңғы күні бірінші күнінен ерте',
+    en: 'The last day of the period is before the first',
+  },
+  'c.requests.filed': {
+    ru: 'Заявка отправлена',
+    kz: 'Өтінім жіберілді',
+    en: 'Request sent',
+  },
+  'c.requests.approved': {
+    ru: 'Заявка согласована',
+    kz: 'Өтінім келісілді',
+    en: 'Request approved',
+  },
+  'c.requests.youApproved': {
+    ru: 'Вы согласовали',
+    kz: 'Сіз келістіңіз',
+    en: 'You approved',
+  },
+  'c.requests.declined': {
+    ru: 'Заявка отклонена',
+    kz: 'Өтінім қабылданбады',
+    en: 'Request declined',
+  },
+});
