@@ -27,7 +27,9 @@ for (const way of ['8 700 123 45 67', '+7 700 123 45 67', '7 700 123 45 67', '87
   });
 }
 
-test('ten digits typed after the +7 fill the field, and a further digit changes nothing', async ({ page }) => {
+test('ten digits typed after the +7 fill the field, and a further digit changes nothing', async ({
+  page,
+}) => {
   await caretAfterPrefix(page);
   await phoneField(page).pressSequentially('7012345678');
   await expect(phoneField(page)).toHaveValue('+7 (701) 234 56-78');

@@ -14,6 +14,7 @@ describe('whether a password message still applies after an edit', () => {
     ['differ', 'm3', 'm2', ['', 'secret', 'secret'], false],
     ['field', 'm1', 'm1', ['other', 'a', 'a'], false],
     ['field', 'm1', 'm2', ['old', 'b', 'a'], true],
+    ['summary', 'm2', 'm1', ['other', 'b', 'b'], false],
     ['general', 'm2', 'm2', ['old', 'b', 'b'], true],
   ])('%s under %s after %s is edited to %j: %s', (cause, field, edited, [m1, m2, m3], applies) => {
     expect(stillApplies<Field>(cause, field, edited, { m1, m2, m3 }, pair)).toBe(applies);

@@ -1,11 +1,13 @@
 import { getMessage } from '../core/api/getMessage';
 import type { Envelope } from '../core/framework/rest';
+import { hasFieldMessages } from './serverMessages';
 
 /**
  * Why a message stands under a password input: the input is empty, the two new passwords
- * differ, the server refused that input, or the server refused the try as a whole.
+ * differ, the server refused that input, the server's summary of its refusal of other inputs,
+ * or the server refused the try as a whole without naming an input.
  */
-export type MessageCause = 'empty' | 'differ' | 'field' | 'general';
+export type MessageCause = 'empty' | 'differ' | 'field' | 'summary' | 'general';
 
 export interface CausedMessage {
   text: string;
@@ -15,8 +17,8 @@ export interface CausedMessage {
 /**
  * Whether a message still applies after `edited` was changed, `values` being the inputs by the
  * name of their message. "Fill this field" lasts while its input is empty, "the passwords
- * differ" while the pair differs, the server's word on an input until that input is edited; its
- * general word lasts until the next try.
+ * differ" while the pair differs, the server's word on an input until that input is edited, its
+ * summary until any input is; a refusal that named no input lasts until the next try.
  */
 export function stillApplies<F extends string>(
   cause: MessageCause,
@@ -28,7 +30,7 @@ export function stillApplies<F extends string>(
   if (cause === 'empty') return values[field] === '';
   if (cause === 'differ') return values[pair[0]] !== values[pair[1]];
   if (cause === 'field') return field !== edited;
-  return true;
+  return cause === 'general';
 }
 
 /**
@@ -76,5 +78,6 @@ function localCause(key: string): MessageCause {
 /** The server's refusal under one input: its message for that field, or else its general one. */
 export function refusalOf(envelope: Envelope, field: string): CausedMessage {
   const own = getMessage(envelope, field);
-  return own ? { text: own, cause: 'field' } : { text: getMessage(envelope), cause: 'general' };
+  if (own) return { text: own, cause: 'field' };
+  return { text: getMessage(envelope), cause: hasFieldMessages(envelope) ? 'summary' : 'general' };
 }

@@ -342,9 +342,8 @@ describe('PagePassword', () => {
   });
 
   it('shows a message only while its cause holds, and the rule with the first field', async () => {
-    recordAuth({
-      'new/auth/register': refusal({ message: 'Общая', data: { password: ['Короткий пароль'] } }),
-    });
+    let answer = refusal({ message: 'Общая', data: { password: ['Короткий пароль'] } });
+    recordAuth({ 'new/auth/register': () => answer() });
     const page = await open('/auth/password', confirmed);
     const rule = () => page.wrapper.find('[data-test=password-first] [data-test=password-rule]');
     expect(rule().text()).toBe('Не короче 6 символов');
@@ -365,8 +364,23 @@ describe('PagePassword', () => {
       'Короткий пароль',
       'Общая',
     ]);
+    await page.type('password-second', 'secret1');
+    expect([page.message('password-first'), page.message('password-second')]).toEqual([
+      'Короткий пароль',
+      '',
+    ]);
     await page.type('password-first', 'secret12');
-    expect([page.message('password-first'), page.message('password-second')]).toEqual(['', 'Общая']);
+    expect([page.message('password-first'), page.message('password-second')]).toEqual(['', '']);
+
+    // A refusal that names no field is not about what was typed: it stays until the next try.
+    answer = refusal({ message: 'Код не запрашивался', data: {} });
+    await page.type('password-second', 'secret12');
+    await page.submit();
+    await page.type('password-first', 'secret123');
+    expect([page.message('password-first'), page.message('password-second')]).toEqual([
+      'Код не запрашивался',
+      'Код не запрашивался',
+    ]);
   });
 
   it.each([

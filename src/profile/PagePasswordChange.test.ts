@@ -119,9 +119,12 @@ describe('password change', () => {
 
     await save(wrapper);
     expect(messages(wrapper)).toEqual(['Неверный текущий пароль', 'Проверьте поля', 'Проверьте поля']);
+    await wrapper.get('[data-test=newPassword] input').setValue('secret-1');
+    // The server's summary under the inputs it did not name goes with any edit.
+    expect(messages(wrapper)).toEqual(['Неверный текущий пароль', '', '']);
     await wrapper.get('[data-test=oldPassword] input').setValue('old-two');
-    // The server's word on the current password goes once it is edited; its general word stays.
-    expect(messages(wrapper)).toEqual(['', 'Проверьте поля', 'Проверьте поля']);
+    // Its word on the current password goes once that is edited.
+    expect(messages(wrapper)).toEqual(['', '', '']);
   });
 
   it('tells the password rule under the new password from the start, until a message takes its place', async () => {

@@ -37,15 +37,15 @@ describe("the server's refusal under the inputs", () => {
       { message: 'Проверьте поля', data: { oldPassword: ['Неверный пароль', 'второй'] } },
       [
         ['Неверный пароль', 'field'],
-        ['Проверьте поля', 'general'],
-        ['Проверьте поля', 'general'],
+        ['Проверьте поля', 'summary'],
+        ['Проверьте поля', 'summary'],
       ],
     ],
     [
       'field messages as texts',
       { data: { newPassword: 'Короткий', confirmPassword: 'Не совпадает' } },
       [
-        ['', 'general'],
+        ['', 'summary'],
         ['Короткий', 'field'],
         ['Не совпадает', 'field'],
       ],
