@@ -18,6 +18,9 @@ describe('formatPhone', () => {
     // a leading 8 is dropped like the 7
     ['87012345678', '+7 (701) 234 56-78'],
     ['abc 7-701-234-56-78!', '+7 (701) 234 56-78'],
+    // the whole field replaced by a number written the Kazakh way
+    ['8 700 123 45 67', '+7 (700) 123 45-67'],
+    ['+7 700 123 45 67', '+7 (700) 123 45-67'],
     // deleting the last character of each group
     ['+7 (701) 234 56-', '+7 (701) 234 56'],
     ['+7 (701) ', '+7 (701'],
