@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clockAt, demoServer, employee, type Answer } from './testClient';
 
@@ -12,13 +13,39 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const minutes = (n: number) => new Date(start.getTime() + n * 60_000);
+const seconds = (from: Date, n: number) => new Date(from.getTime() + n * 1000);
+
+/** A JSON call from another address of this machine's loopback, as a second client would make. */
+function callFrom(address: string, path: string, body: object): Promise<Answer> {
+  const url = new URL(server.url + path);
+  return new Promise((resolve, reject) => {
+    const call = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress: address,
+        headers: { 'Content-Type': 'application/json', Locale: 'en' },
+      },
+      (answer) => {
+        let text = '';
+        answer.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        answer.on('end', () =>
+          resolve({ status: answer.statusCode ?? 0, body: text ? JSON.parse(text) : {} }),
+        );
+      },
+    );
+    call.on('error', reject);
+    call.end(JSON.stringify(body));
+  });
+}
 const lastCodeOf = (phone: string) => sent.filter((s) => s.phone === phone).at(-1)?.code ?? '';
 const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
 
 describe('confirmation codes', () => {
   const phone = '+7 (701) 200 00-05';
   const askWithPhone = () => server.call('POST', '/new/auth/send-code', { body: { phone, iin: '' } });
-  const askAgain = () => server.call('POST', '/new/auth/send-code');
   const tryCode = (code: string, who = phone) =>
     server.call('POST', '/new/auth/check-code', { body: { phone: who, code, iin: '' } });
   async function wrongTries(count: number): Promise<number[]> {
@@ -31,7 +58,7 @@ describe('confirmation codes', () => {
     clock.set(start);
     expect((await askWithPhone()).status).toBe(200);
     expect(await wrongTries(4)).toEqual([422, 422, 422, 422]);
-    expect((await askAgain()).status).toBe(200);
+    expect((await askWithPhone()).status).toBe(200);
     expect(await wrongTries(4)).toEqual([422, 422, 422, 422]);
     expect((await askWithPhone()).status).toBe(200);
     expect(await wrongTries(2)).toEqual([422, 422]);
@@ -51,22 +78,48 @@ describe('confirmation codes', () => {
     expect((await tryCode(lastCodeOf(phone))).status).toBe(200);
   });
 
-  it('repeat a request without a body only within ten minutes of it', async () => {
-    const phone7 = '+7 (701) 200 00-07';
+  it('send a recovery code again only to its number, and only for the client that asked for it', async () => {
+    const registered = '+7 (700) 000 00-03';
     clock.set(minutes(120));
-    await server.call('POST', '/new/auth/send-code', { body: { phone: phone7, iin: '' } });
+    const bare = await server.call('POST', '/new/auth/send-code');
+    expect(bare.status).toBe(422);
     const first = sent.length;
-    clock.set(minutes(129));
-    expect((await askAgain()).status).toBe(200);
-    expect(sent.slice(first).map((s) => s.phone)).toEqual([phone7]);
+    expect((await callFrom('127.0.0.2', '/new/auth/recover/check', { phone: registered })).status).toBe(200);
+    clock.set(minutes(121));
+    expect((await callFrom('127.0.0.2', '/new/auth/send-code', { phone: registered })).status).toBe(200);
+    const stranger = await callFrom('127.0.0.3', '/new/auth/send-code', { phone: registered });
+    expect(stranger.status).toBe(422);
+    expect(stranger.body.message).toBe('No code was requested, or it has expired');
+    // A number without a recovery under way is not sent anything by asking again.
+    const idle = await callFrom('127.0.0.2', '/new/auth/send-code', { phone: '+7 (700) 000 00-02' });
+    expect(idle.status).toBe(422);
+    expect(sent.slice(first).map((s) => s.phone)).toEqual([registered, registered]);
+    expect((await tryCode(lastCodeOf(registered), registered)).status).toBe(200);
+  });
 
-    // The repeated code is good for its ten minutes, but cannot be repeated once more.
-    clock.set(minutes(131));
-    const late = await askAgain();
-    expect(late.status).toBe(422);
-    expect(late.body.message).toBe('No code was requested, or it has expired');
-    expect(sent).toHaveLength(first + 1);
-    expect((await tryCode(lastCodeOf(phone7), phone7)).status).toBe(200);
+  it('send at most five codes to one number within an hour, under the field its page shows', async () => {
+    const newcomer = '+7 (701) 200 00-08';
+    const registered = '+7 (700) 000 00-01';
+    clock.set(minutes(200));
+    for (let i = 0; i < 5; i++)
+      expect((await server.call('POST', '/new/auth/send-code', { body: { phone: newcomer } })).status).toBe(
+        200,
+      );
+    const refused = await server.call('POST', '/new/auth/send-code', { body: { phone: newcomer } });
+    expect(refused.status).toBe(429);
+    expect(refused.body.data).toEqual({ iin: ['Too many codes for this number, try again in an hour'] });
+    for (let i = 0; i < 5; i++)
+      expect(
+        (await server.call('POST', '/new/auth/recover/check', { body: { phone: registered } })).status,
+      ).toBe(200);
+    const recovery = await server.call('POST', '/new/auth/recover/check', { body: { phone: registered } });
+    expect(recovery.status).toBe(429);
+    expect(Object.keys(recovery.body.data as object)).toEqual(['phone']);
+    expect(sent.filter((s) => s.phone === newcomer)).toHaveLength(5);
+    clock.set(minutes(260));
+    expect((await server.call('POST', '/new/auth/send-code', { body: { phone: newcomer } })).status).toBe(
+      200,
+    );
   });
 });
 
@@ -79,27 +132,36 @@ describe('password sign-in', () => {
     return statuses;
   }
 
-  it('refuses a login for a minute after ten wrong passwords in a row, under the password field', async () => {
-    clock.set(minutes(300));
+  it('locks an account for a minute after ten wrong passwords, and tries meanwhile do not lengthen it', async () => {
+    const lockedAt = minutes(300);
+    clock.set(lockedAt);
     expect(await failures('+7 (700) 000 00-01', 10)).toEqual(Array(10).fill(422));
     const locked = await signIn('8 700 000 0001', 'demo1234');
     expect(locked.status).toBe(429);
     expect(locked.body.data).toEqual({ password: ['Too many failed attempts, try again in a minute'] });
     expect(locked.body.message).toBeTruthy();
-
-    clock.set(new Date(minutes(300).getTime() + 59_000));
-    expect((await signIn('7000000001', 'demo1234')).status).toBe(429);
-    clock.set(minutes(301));
+    for (const after of [10, 30, 59]) {
+      clock.set(seconds(lockedAt, after));
+      expect((await failures('7000000001', 1))[0]).toBe(429);
+    }
+    // Once the lock is over, a stranger's next wrong try does not lock the owner out again.
+    clock.set(seconds(lockedAt, 60));
     expect((await failures('7000000001', 1))[0]).toBe(422);
-    expect((await signIn('7000000001', 'demo1234')).status).toBe(429);
-
-    clock.set(minutes(302));
     expect((await signIn('7000000001', 'demo1234')).status).toBe(200);
     expect(await failures('7000000001', 9)).toEqual(Array(9).fill(422));
     expect((await signIn('7000000001', 'demo1234')).status).toBe(200);
   });
 
-  it('counts each login on its own and resets the count on success', async () => {
+  it('counts the wrong passwords of one account together, whether its phone or its IIN names it', async () => {
+    clock.set(minutes(350));
+    expect(await failures('+7 (700) 000 00-02', 5)).toEqual(Array(5).fill(422));
+    expect(await failures('900101300002', 5)).toEqual(Array(5).fill(422));
+    expect((await signIn('900101300002', 'demo1234')).status).toBe(429);
+    expect((await signIn('+7 (700) 000 00-02', 'demo1234')).status).toBe(429);
+    expect((await signIn('+7 (700) 000 00-03', 'demo1234')).status).toBe(200);
+  });
+
+  it('counts each account on its own and resets the count on success', async () => {
     clock.set(minutes(400));
     expect(await failures(employee, 9)).toEqual(Array(9).fill(422));
     expect((await signIn(employee, 'demo1234')).status).toBe(200);
@@ -108,5 +170,30 @@ describe('password sign-in', () => {
     expect(await failures('+7 (777) 123 45-67', 10)).toEqual(Array(10).fill(422));
     expect((await signIn('+7 (777) 123 45-67', 'x')).status).toBe(429);
     expect((await signIn('+7 (700) 000 00-02', 'demo1234')).status).toBe(200);
+  });
+
+  it('refuses a client address for five minutes after fifty wrong passwords, whatever accounts they name', async () => {
+    const from = '127.0.0.4';
+    const lockedAt = minutes(500);
+    clock.set(lockedAt);
+    for (let i = 0; i < 50; i++) {
+      const answer = await callFrom(from, '/new/auth/login', {
+        login: `77012${String(i).padStart(5, '0')}`,
+        password: 'x',
+      });
+      expect(answer.status).toBe(422);
+    }
+    const refused = await callFrom(from, '/new/auth/login', { login: employee, password: 'demo1234' });
+    expect(refused.status).toBe(429);
+    expect(refused.body.data).toEqual({
+      password: ['Too many failed attempts from this address, try again in a few minutes'],
+    });
+    expect(
+      (await callFrom('127.0.0.5', '/new/auth/login', { login: employee, password: 'demo1234' })).status,
+    ).toBe(200);
+    clock.set(seconds(lockedAt, 5 * 60));
+    expect((await callFrom(from, '/new/auth/login', { login: employee, password: 'demo1234' })).status).toBe(
+      200,
+    );
   });
 });

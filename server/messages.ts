@@ -75,6 +75,16 @@ const texts = {
     kz: 'Сәтсіз әрекеттер тым көп, бір минуттан кейін қайталаңыз',
     en: 'Too many failed attempts, try again in a minute',
   },
+  tooManySignInsFromAddress: {
+    ru: 'Слишком много неудачных попыток с этого адреса, попробуйте через несколько минут',
+    kz: 'Бұл мекенжайдан сәтсіз әрекеттер тым көп, бірнеше минуттан кейін қайталаңыз',
+    en: 'Too many failed attempts from this address, try again in a few minutes',
+  },
+  tooManyCodes: {
+    ru: 'Слишком много кодов на этот номер, попробуйте через час',
+    kz: 'Бұл нөмірге кодтар тым көп, бір сағаттан кейін қайталаңыз',
+    en: 'Too many codes for this number, try again in an hour',
+  },
   codeNotConfirmed: {
     ru: 'Сначала подтвердите код',
     kz: 'Алдымен кодты растаңыз',

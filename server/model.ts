@@ -171,15 +171,14 @@ export interface PendingCode {
   expiresAt: number;
   attemptsLeft: number;
   verified: boolean;
-  /**
-   * When the person last asked for a code with their phone; an anonymous "send again" repeats
-   * the code without moving this.
-   */
-  requestedAt: number;
+  /** The client address that asked for the code: only it may have the code sent again. */
+  requester: string;
 }
 
-/** Wrong passwords in a row for one login, and until when further tries are refused. */
+/** Wrong passwords counted for one account or one client address, and until when tries are refused. */
 export interface SignInFailures {
   count: number;
+  /** When the counting began; an address's count starts again after its window. */
+  since: number;
   lockedUntil: number;
 }

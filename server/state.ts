@@ -52,7 +52,9 @@ export interface State {
   codes: PendingCode[];
   /** Moments of wrong confirmation codes, by the ten digits of the phone. */
   codeFailures: Map<string, number[]>;
-  /** By the login as typed, reduced to the IIN or the ten digits of the phone. */
+  /** Moments codes were sent by text message, by the ten digits of the phone. */
+  codesSent: Map<string, number[]>;
+  /** By "account:<user id or login>" and by "address:<client address>". */
   signInFailures: Map<string, SignInFailures>;
   counters: Record<Counter, number>;
 }
@@ -170,6 +172,7 @@ export function createState(start: Date): State {
     sessions: new Map(),
     codes: [],
     codeFailures: new Map(),
+    codesSent: new Map(),
     signInFailures: new Map(),
     counters: {
       visit: 0,

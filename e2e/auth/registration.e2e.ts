@@ -17,9 +17,10 @@ async function typeCode(page: Page, code: string) {
   await page.locator('[data-screen=PageCode] input[aria-label=code]').pressSequentially(code);
 }
 
+/** Signs in on the login page that the end of registration or recovery opened, phone filled in. */
 async function signInWith(page: Page, password: string) {
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await typePhone(page, 'login-phone', newcomer.phone);
+  await expect(page.locator('[data-test=login-phone] input')).toHaveValue(newcomer.shown);
   await page.locator('[data-test=login-password] input').fill(password);
   await page.locator('[data-test=sign-in]').click();
   await page.waitForURL(/\/timesheet$/);
@@ -69,14 +70,24 @@ test.describe.serial('a newcomer', () => {
     await page.locator('[data-test=policy-continue]').click();
 
     await expect(page.locator('[data-screen=PagePassword]')).toBeVisible();
+    await expect(page.locator('[data-test=password-rule]')).toHaveText('Не короче 6 символов');
+    await shot(page, 'password');
     await page.locator('[data-test=password-first] input').fill(firstPassword);
     await page.locator('[data-test=password-second] input').fill(`${firstPassword} `);
     await page.locator('[data-test=password-save]').click();
     await expect(page.locator('[data-test=password-second] [role=alert]')).toHaveText('Пароли не совпадают');
     await shot(page, 'password-differ');
     await page.locator('[data-test=password-second] input').fill(firstPassword);
+    // The passwords are the same now: the message has no cause left.
+    await expect(page.locator('[data-screen=PagePassword] [role=alert]')).toHaveCount(0);
     await page.locator('[data-test=password-save]').click();
 
+    await expect(page.locator('[data-test=toast]')).toHaveText(
+      'Регистрация завершена. Войдите с новым паролем',
+    );
+    await shot(page, 'registered');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await shot(page, '320-registered');
     await signInWith(page, firstPassword);
   });
 
@@ -102,6 +113,7 @@ test.describe.serial('a newcomer', () => {
     await shot(page, 'recovery-password');
     await page.locator('[data-test=password-save]').click();
 
+    await expect(page.locator('[data-test=toast]')).toHaveText('Пароль изменён. Войдите с новым паролем');
     await expect(page.locator('[data-test=login-password] input')).toHaveValue('');
     await signInWith(page, recoveredPassword);
   });
@@ -118,16 +130,24 @@ test.describe.serial('a newcomer', () => {
   });
 });
 
-test('the code page offers a new code once the minute is over', async ({ page }) => {
+test('the code page offers a new code once the minute is over, and it goes to the phone the page shows', async ({
+  page,
+}) => {
+  const manager = { digits: '7000000003', shown: '+7 (700) 000 00-03' };
   await page.clock.install();
-  await page.goto('/auth/code');
+  await page.goto('/auth/page-password-recovery/phone-recovery');
+  await typePhone(page, 'recovery-phone', manager.digits);
+  await page.locator('[data-test=recovery-continue]').click();
+  await expect(page.locator('[data-screen=PageCode][data-variant=recovery]')).toBeVisible();
   await expect(page.locator('[data-test=code-countdown]')).toContainText('00:59');
   await page.clock.runFor(59_000);
   await expect(page.locator('[data-test=code-again]')).toHaveText('Отправить код повторно');
   await expect(page.locator('[data-test=code-countdown]')).toHaveCount(0);
+  const mark = logMark();
   const asked = page.waitForRequest((request) => request.url().endsWith('/new/auth/send-code'));
   await page.locator('[data-test=code-again]').click();
-  expect((await asked).postData() ?? '').toBe('');
+  expect((await asked).postDataJSON()).toEqual({ phone: manager.shown });
+  await codeSentTo(manager.shown, mark);
   await expect(page.locator('.c-code [role=alert]')).toHaveCount(0);
   await shot(page, 'code-again');
 });

@@ -1,8 +1,8 @@
 import { expect, test } from '../support/test';
 import { artifacts } from '../support/env';
 
-// The narrowest phones in use are 360 px wide: every sign-in screen must fit without sideways scrolling.
-test.use({ viewport: { width: 360, height: 640 } });
+// Common small phones are 360 px wide, the narrowest in use 320 px: every sign-in screen must fit
+// without sideways scrolling.
 
 const screens = [
   ['login', '/auth/login', 'PageLogin', 'sign-in'],
@@ -15,27 +15,29 @@ const screens = [
   ['permission', '/auth/permissions/geolocation', 'PageIndex', 'permission-next'],
 ] as const;
 
-for (const [name, path, screen, button] of screens) {
-  test(`the ${name} screen fits a 360 px phone`, async ({ page }) => {
-    await page.goto(path);
-    await expect(page.locator(`[data-screen=${screen}]`)).toBeVisible();
-    const widths = await page.evaluate(() => ({
-      content: document.documentElement.scrollWidth,
-      viewport: document.documentElement.clientWidth,
-    }));
-    expect(widths.content).toBeLessThanOrEqual(widths.viewport);
-    const box = await page.locator(`[data-test=${button}]`).boundingBox();
-    expect(box).not.toBeNull();
-    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(360);
-    if (name.endsWith('policy')) {
-      // The last lines of a policy must not stay hidden behind the bar fixed at the bottom.
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-      const textEnd = await page
-        .locator('.policy__body')
-        .evaluate((body) => body.getBoundingClientRect().bottom);
-      const barTop = await page.locator('.policy__bar').evaluate((bar) => bar.getBoundingClientRect().top);
-      expect(textEnd).toBeLessThanOrEqual(barTop);
-    }
-    await page.screenshot({ path: `${artifacts}/auth-360-${name}.png` });
-  });
-}
+for (const width of [360, 320])
+  for (const [name, path, screen, button] of screens) {
+    test(`the ${name} screen fits a ${width} px phone`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 640 });
+      await page.goto(path);
+      await expect(page.locator(`[data-screen=${screen}]`)).toBeVisible();
+      const widths = await page.evaluate(() => ({
+        content: document.documentElement.scrollWidth,
+        viewport: document.documentElement.clientWidth,
+      }));
+      expect(widths.content).toBeLessThanOrEqual(widths.viewport);
+      const box = await page.locator(`[data-test=${button}]`).boundingBox();
+      expect(box).not.toBeNull();
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width);
+      if (name.endsWith('policy')) {
+        // The last lines of a policy must not stay hidden behind the bar fixed at the bottom.
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        const textEnd = await page
+          .locator('.policy__body')
+          .evaluate((body) => body.getBoundingClientRect().bottom);
+        const barTop = await page.locator('.policy__bar').evaluate((bar) => bar.getBoundingClientRect().top);
+        expect(textEnd).toBeLessThanOrEqual(barTop);
+      }
+      await page.screenshot({ path: `${artifacts}/auth-${width}-${name}.png` });
+    });
+  }

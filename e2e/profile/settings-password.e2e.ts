@@ -37,11 +37,20 @@ test('a password change signs out, and the new password signs in while the old o
 
   const screen = page.locator('[data-screen=PagePasswordChange]');
   await expect(screen).toBeVisible();
+  await expect(page.locator('[data-test=newPassword] [data-test=password-rule]')).toHaveText(
+    'Не короче 6 символов',
+  );
   await page.locator('[data-test=password-save]').click();
-  await expect(screen.locator('[role=alert]')).toHaveText(['Заполните это поле', 'Заполните это поле', 'Заполните это поле']);
+  await expect(screen.locator('[role=alert]')).toHaveText([
+    'Заполните это поле',
+    'Заполните это поле',
+    'Заполните это поле',
+  ]);
   await shot(page, 'password-empty');
 
   await page.locator('[data-test=oldPassword] input').fill('not-my-password');
+  // A filled field no longer says it must be filled.
+  await expect(page.locator('[data-test=oldPassword] [role=alert]')).toHaveCount(0);
   await page.locator('[data-test=newPassword] input').fill(newPassword);
   await page.locator('[data-test=confirmPassword] input').fill(newPassword);
   const refused = page.waitForResponse((r) => r.url().endsWith('/password'));
@@ -54,9 +63,15 @@ test('a password change signs out, and the new password signs in while the old o
   await page.setViewportSize({ width: 360, height: 740 });
   await expectNoSidewaysOverflow(page);
 
+  await page.setViewportSize({ width: 320, height: 640 });
+  await expectNoSidewaysOverflow(page);
+  await shot(page, 'password-refused-320');
+
   await page.locator('[data-test=oldPassword] input').fill(firstPassword);
   await page.locator('[data-test=password-save]').click();
   await page.waitForURL(/\/auth\/login$/);
+  await expect(page.locator('[data-test=toast]')).toHaveText('Пароль изменён. Войдите с новым паролем');
+  await shot(page, 'password-changed-320');
 
   await typePhone(page, 'login-phone', person.digits);
   await page.locator('[data-test=login-password] input').fill(firstPassword);

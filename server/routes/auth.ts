@@ -20,6 +20,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import { closeSessionsOf, openSession, signedIn } from '../sessions';
 import { wireUser } from '../present';
 import { text } from '../messages';
+import { clientAddressOf } from '../clientAddress';
 import type { BodyReader } from '../validate';
 
 const codeMs = 10 * 60_000;
@@ -27,10 +28,19 @@ const codeAttempts = 5;
 /** Wrong codes a phone may send within `codeFailureWindowMs`, however often a new code is sent. */
 const codeFailureLimit = 10;
 const codeFailureWindowMs = 60 * 60_000;
-/** How long after the person's own request an anonymous "send again" may still repeat it. */
-const repeatWindowMs = 10 * 60_000;
-const signInFailureLimit = 10;
-const signInLockMs = 60_000;
+/** Codes sent by text message to one number within `codesSentWindowMs`. */
+const codesSentLimit = 5;
+const codesSentWindowMs = 60 * 60_000;
+/**
+ * Wrong passwords for one account, by phone or IIN alike, before it is locked for a minute. The
+ * lock is not lengthened by tries made while it lasts, so it never keeps the owner out for long.
+ */
+const accountFailureLimit = 10;
+const accountLockMs = 60_000;
+/** Wrong passwords from one client address within its window, whatever accounts they name. */
+const addressFailureLimit = 50;
+const addressWindowMs = 10 * 60_000;
+const addressLockMs = 5 * 60_000;
 const minPassword = 6;
 
 function byPhone(deps: Deps, phone: string): UserRecord | undefined {
@@ -46,24 +56,47 @@ function byLogin(deps: Deps, login: string): UserRecord | undefined {
   return byPhone(deps, login);
 }
 
-/** The login reduced to what names the account: the IIN, or the ten digits of the phone. */
-function loginKey(login: string): string {
+/** What names the account behind a login: its user, or else the IIN or the ten digits of the phone. */
+function accountKey(user: UserRecord | undefined, login: string): string {
+  if (user) return `account:${user.id}`;
   const digits = login.replace(/\D/g, '');
-  if (digits.length === 12) return `iin:${digits}`;
-  return `phone:${phoneDigits(login) ?? digits}`;
+  if (digits.length === 12) return `account:iin:${digits}`;
+  return `account:phone:${phoneDigits(login) ?? digits}`;
 }
 
-function refuseLockedSignIn(c: Ctx, deps: Deps, key: string): void {
-  const failures = deps.state.signInFailures.get(key);
-  if (failures && failures.lockedUntil > deps.now().getTime())
-    throw new ApiError(429, 'tooManySignIns', { password: [text(localeOfRequest(c), 'tooManySignIns')] });
+function lockedUntil(deps: Deps, key: string): number {
+  const until = deps.state.signInFailures.get(key)?.lockedUntil ?? 0;
+  return until > deps.now().getTime() ? until : 0;
 }
 
-/** Counts a wrong password; every failure from the limit on locks the login again. */
-function recordSignInFailure(deps: Deps, key: string): void {
-  const failures = deps.state.signInFailures.get(key) ?? { count: 0, lockedUntil: 0 };
+function refuseLockedSignIn(c: Ctx, deps: Deps, account: string, address: string): void {
+  const locale = localeOfRequest(c);
+  if (lockedUntil(deps, address))
+    throw new ApiError(429, 'tooManySignInsFromAddress', {
+      password: [text(locale, 'tooManySignInsFromAddress')],
+    });
+  if (lockedUntil(deps, account))
+    throw new ApiError(429, 'tooManySignIns', { password: [text(locale, 'tooManySignIns')] });
+}
+
+/** Counts a wrong password; at the limit the key is locked and its count starts again. */
+function recordSignInFailure(
+  deps: Deps,
+  key: string,
+  limit: number,
+  lockMs: number,
+  windowMs?: number,
+): void {
+  const now = deps.now().getTime();
+  const known = deps.state.signInFailures.get(key);
+  const fresh = !known || (windowMs !== undefined && now - known.since > windowMs);
+  const failures = fresh ? { count: 0, since: now, lockedUntil: 0 } : known;
   failures.count += 1;
-  if (failures.count >= signInFailureLimit) failures.lockedUntil = deps.now().getTime() + signInLockMs;
+  if (failures.count >= limit) {
+    failures.lockedUntil = now + lockMs;
+    failures.count = 0;
+    failures.since = now;
+  }
   deps.state.signInFailures.set(key, failures);
 }
 
@@ -95,7 +128,18 @@ function registrant(c: Ctx, deps: Deps, body: BodyReader): UserRecord {
   return user;
 }
 
-function issueCode(deps: Deps, purpose: CodePurpose, user: UserRecord, requestedAt?: number): void {
+/** Refuses a further text message to the number once it had its share within the hour. */
+function countCodeSent(c: Ctx, deps: Deps, phone: string, field: string): void {
+  const digits = phoneDigits(phone) ?? phone;
+  const now = deps.now().getTime();
+  const recent = (deps.state.codesSent.get(digits) ?? []).filter((at) => now - at < codesSentWindowMs);
+  if (recent.length >= codesSentLimit)
+    throw new ApiError(429, 'tooManyCodes', { [field]: [text(localeOfRequest(c), 'tooManyCodes')] });
+  deps.state.codesSent.set(digits, [...recent, now]);
+}
+
+function issueCode(c: Ctx, deps: Deps, purpose: CodePurpose, user: UserRecord, field: string): void {
+  countCodeSent(c, deps, user.phone, field);
   const now = deps.now().getTime();
   const state = deps.state;
   state.codes = state.codes.filter((p) => p.userId !== user.id && p.expiresAt > now);
@@ -108,7 +152,7 @@ function issueCode(deps: Deps, purpose: CodePurpose, user: UserRecord, requested
     expiresAt: now + codeMs,
     attemptsLeft: codeAttempts,
     verified: false,
-    requestedAt: requestedAt ?? now,
+    requester: clientAddressOf(c),
   });
   deps.sendSms(user.phone, code);
 }
@@ -145,15 +189,17 @@ export function authRoutes(app: App, deps: Deps): void {
     body.text('iin', { max: 40 });
     body.text('phone', { max: 40 });
     check(body);
-    const key = loginKey(login ?? '');
-    refuseLockedSignIn(c, deps, key);
     const user = byLogin(deps, login ?? '');
+    const account = accountKey(user, login ?? '');
+    const address = `address:${clientAddressOf(c)}`;
+    refuseLockedSignIn(c, deps, account, address);
     const valid = await verifyPassword(password ?? '', user?.password ?? null);
     if (!user || !valid || user.isFired) {
-      recordSignInFailure(deps, key);
+      recordSignInFailure(deps, account, accountFailureLimit, accountLockMs);
+      recordSignInFailure(deps, address, addressFailureLimit, addressLockMs, addressWindowMs);
       throw fieldError(c, 'password', 'wrongCredentials');
     }
-    deps.state.signInFailures.delete(key);
+    deps.state.signInFailures.delete(account);
     const token = openSession(deps, user);
     const view = { relations: relationsOf(c), own: true, origin: originOf(c) };
     return ok(c, { user: wireUser(deps, user, view), token, grants: grantsOf(user) });
@@ -172,17 +218,18 @@ export function authRoutes(app: App, deps: Deps): void {
 
   app.post('/new/auth/send-code', async (c) => {
     const body = await bodyOf(c);
-    if (body.has('phone')) {
-      issueCode(deps, 'register', registrant(c, deps, body));
+    const phone = body.text('phone', { required: true, nonEmpty: true, max: 40 });
+    // A recovery's code page asks again with its phone alone: the code goes once more to the
+    // number, and only for the client that started that recovery.
+    const pending = pendingFor(deps, phone ?? '');
+    if (pending?.purpose === 'recover' && !body.has('iin')) {
+      check(body);
+      const user = deps.state.users.find((u) => u.id === pending.userId);
+      if (!user || pending.requester !== clientAddressOf(c)) throw new ApiError(422, 'noPendingCode');
+      issueCode(c, deps, 'recover', user, 'phone');
       return ok(c, {});
     }
-    // Asked again without a body: the code page repeats the latest request, while it is recent.
-    const now = deps.now().getTime();
-    const latest = deps.state.codes.filter((p) => p.expiresAt > now).at(-1);
-    const user = deps.state.users.find((u) => u.id === latest?.userId);
-    if (!latest || !user || now - latest.requestedAt > repeatWindowMs)
-      throw new ApiError(422, 'noPendingCode');
-    issueCode(deps, latest.purpose, user, latest.requestedAt);
+    issueCode(c, deps, 'register', registrant(c, deps, body), 'iin');
     return ok(c, {});
   });
 
@@ -230,7 +277,7 @@ export function authRoutes(app: App, deps: Deps): void {
     if (phoneDigits(phone ?? '') === null) throw fieldError(c, 'phone', 'badPhone');
     const user = byPhone(deps, phone ?? '');
     if (!user || !user.password || user.isFired) throw fieldError(c, 'phone', 'notRegistered');
-    issueCode(deps, 'recover', user);
+    issueCode(c, deps, 'recover', user, 'phone');
     return ok(c, {});
   });
 

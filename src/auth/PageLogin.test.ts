@@ -82,6 +82,19 @@ describe('PageLogin', () => {
     expect(page.bodies[0]).toMatchObject({ login: '900101300001', iin: '900101300001', phone: '+7 (701' });
   });
 
+  it('takes an IIN typed with a dash on the numeric keypad as its twelve digits', async () => {
+    const page = await openLogin();
+    await page.wrapper.find('[data-test=login-type-iin]').trigger('click');
+    const field = page.field('login-iin');
+    expect([field.attributes('type'), field.attributes('inputmode')]).toEqual(['text', 'numeric']);
+    await page.type('login-iin', '90010130-0001');
+    expect((field.element as HTMLInputElement).value).toBe('900101300001');
+    await page.type('login-password', 'demo1234');
+    await page.submit();
+    expect(page.message('login-iin').exists()).toBe(false);
+    expect(page.bodies[0]).toMatchObject({ login: '900101300001', iin: '900101300001' });
+  });
+
   it('sends the identifier stored on this phone even when the phone now reports another', async () => {
     const page = await openLogin({
       preferences: { imei: 'first-ever-id' },

@@ -32,3 +32,13 @@ export interface CodeCheckRequest {
 export function codeCheckRequest(phone: string, code: string, iin: string): CodeCheckRequest {
   return iin ? { phone, code, iin } : { phone, code };
 }
+
+/** Asking for the code again names the number (and the IIN, where the page holds one). */
+export interface CodeResendRequest {
+  phone: string;
+  iin?: string;
+}
+
+export function codeResendRequest(phone: string, iin: string): CodeResendRequest {
+  return iin ? { phone, iin } : { phone };
+}

@@ -148,7 +148,7 @@ describe('PageRegistration', () => {
 });
 
 describe('PageCode', () => {
-  it('counts down from 00:59 to 00:00 in 59 ticks, then offers to ask again without a body', async () => {
+  it('counts down from 00:59 to 00:00 in 59 ticks, then asks again for the phone it holds', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const sent = recordAuth({ 'new/auth/send-code': refusal({ message: 'Код не запрашивался' }) });
     const { wrapper } = await mountWithServices(
@@ -172,11 +172,26 @@ describe('PageCode', () => {
 
     await wrapper.find('[data-test=code-again]').trigger('click');
     await flushPromises();
-    expect(sent).toEqual([{ path: 'new/auth/send-code', body: undefined }]);
-    expect(wrapper.find('[role=alert]').exists()).toBe(false);
+    expect(sent).toEqual([{ path: 'new/auth/send-code', body: { phone: '+7 (700) 000 00-04' } }]);
+    // A refused request says why under the code.
+    expect(wrapper.find('[role=alert]').text()).toBe('Код не запрашивался');
     vi.advanceTimersByTime(60_000);
     await flushPromises();
     expect(wrapper.find('[data-test=code-again]').exists()).toBe(true);
+  });
+
+  it.each([
+    ['/auth/code', { phone: '+7 (700) 000 00-04', iin: '900101300004' }],
+    ['/auth/page-password-recovery/code', { phone: '+7 (700) 000 00-04' }],
+  ])('on %s asks again with the phone and the IIN it holds', async (at, body) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const sent = recordAuth();
+    const page = await open(at, { phone: '+7 (700) 000 00-04', iin: '900101300004' });
+    vi.advanceTimersByTime(59_000);
+    await flushPromises();
+    await page.tap('code-again');
+    expect(sent).toEqual([{ path: 'new/auth/send-code', body }]);
+    expect(page.wrapper.find('[role=alert]').exists()).toBe(false);
   });
 
   it('checks the last complete code with the IIN, stores it and opens the privacy policy', async () => {
@@ -286,6 +301,86 @@ describe('PagePassword', () => {
     expect(sent).toEqual([{ path, body }]);
     expect(page.route()).toBe('auth.login');
     expect(page.platform.stored.has('password')).toBe(false);
+  });
+
+  it.each([
+    ['/auth/password', 'Регистрация завершена. Войдите с новым паролем'],
+    ['/auth/page-password-recovery/password', 'Пароль изменён. Войдите с новым паролем'],
+  ])(
+    '%s confirms, forgets the used code and leaves the phone filled in on the login page',
+    async (at, said) => {
+      recordAuth();
+      const page = await open(at, confirmed);
+      await page.type('password-first', 'secret1');
+      await page.type('password-second', 'secret1');
+      await page.submit();
+      expect(page.route()).toBe('auth.login');
+      expect(page.services.toast.items.map((item) => item.text)).toEqual([said]);
+      expect((page.wrapper.find('[data-test=login-phone] input').element as HTMLInputElement).value).toBe(
+        confirmed.phone,
+      );
+      expect((page.wrapper.find('[data-test=login-password] input').element as HTMLInputElement).value).toBe(
+        '',
+      );
+      expect(page.platform.stored.has('code')).toBe(false);
+      expect(page.platform.stored.get('phone')).toBe(confirmed.phone);
+    },
+  );
+
+  it('keeps the code while the server refuses the password, and the login page forgets a code left behind', async () => {
+    recordAuth({
+      'new/auth/register': refusal({ message: 'Общая', data: { password: ['Короткий пароль'] } }),
+    });
+    const page = await open('/auth/password', confirmed);
+    await page.type('password-first', 'abc');
+    await page.type('password-second', 'abc');
+    await page.submit();
+    expect(page.platform.stored.get('code')).toBe('1234');
+    const login = await open('/auth/login', { code: '1234', phone: confirmed.phone });
+    expect(login.platform.stored.has('code')).toBe(false);
+    expect(login.platform.stored.get('phone')).toBe(confirmed.phone);
+  });
+
+  it('shows a message only while its cause holds, and the rule with the first field', async () => {
+    let answer = refusal({ message: 'Общая', data: { password: ['Короткий пароль'] } });
+    recordAuth({ 'new/auth/register': () => answer() });
+    const page = await open('/auth/password', confirmed);
+    const rule = () => page.wrapper.find('[data-test=password-first] [data-test=password-rule]');
+    expect(rule().text()).toBe('Не короче 6 символов');
+    expect(page.wrapper.findAll('[data-test=password-rule]')).toHaveLength(1);
+    await page.submit();
+    expect(rule().exists()).toBe(false);
+    await page.type('password-first', 'secret1');
+    expect([page.message('password-first'), page.message('password-second')]).toEqual(['', '[1.219]']);
+    expect(rule().text()).toBe('Не короче 6 символов');
+    await page.type('password-second', 'secret2');
+    expect(page.message('password-second')).toBe('');
+    await page.submit();
+    expect([page.message('password-first'), page.message('password-second')]).toEqual(['[1.220]', '[1.220]']);
+    await page.type('password-second', 'secret1');
+    expect([page.message('password-first'), page.message('password-second')]).toEqual(['', '']);
+    await page.submit();
+    expect([page.message('password-first'), page.message('password-second')]).toEqual([
+      'Короткий пароль',
+      'Общая',
+    ]);
+    await page.type('password-second', 'secret1');
+    expect([page.message('password-first'), page.message('password-second')]).toEqual([
+      'Короткий пароль',
+      '',
+    ]);
+    await page.type('password-first', 'secret12');
+    expect([page.message('password-first'), page.message('password-second')]).toEqual(['', '']);
+
+    // A refusal that names no field is not about what was typed: it stays until the next try.
+    answer = refusal({ message: 'Код не запрашивался', data: {} });
+    await page.type('password-second', 'secret12');
+    await page.submit();
+    await page.type('password-first', 'secret123');
+    expect([page.message('password-first'), page.message('password-second')]).toEqual([
+      'Код не запрашивался',
+      'Код не запрашивался',
+    ]);
   });
 
   it.each([

@@ -31,7 +31,8 @@ async function mountChange() {
 }
 
 async function fill(wrapper: VueWrapper, values: [string, string, string]) {
-  for (const [index, name] of inputs.entries()) await wrapper.get(`[data-test=${name}] input`).setValue(values[index]);
+  for (const [index, name] of inputs.entries())
+    await wrapper.get(`[data-test=${name}] input`).setValue(values[index]);
 }
 
 const messages = (wrapper: VueWrapper) =>
@@ -49,9 +50,21 @@ describe('password change', () => {
   it('shows the title, the three prompts with hidden inputs, the save button and the bottom navigation', async () => {
     const { wrapper } = await mountChange();
     expect(wrapper.get('.c-title__mid').text()).toBe('[1.223]');
-    expect(wrapper.findAll('.password-change__prompt').map((p) => p.text())).toEqual(['[1.224]', '[1.226]', '[1.228]']);
-    expect(wrapper.findAll('input').map((i) => i.attributes('placeholder'))).toEqual(['[1.225]', '[1.227]', '[1.162]']);
-    expect(wrapper.findAll('input').map((i) => i.attributes('type'))).toEqual(['password', 'password', 'password']);
+    expect(wrapper.findAll('.password-change__prompt').map((p) => p.text())).toEqual([
+      '[1.224]',
+      '[1.226]',
+      '[1.228]',
+    ]);
+    expect(wrapper.findAll('input').map((i) => i.attributes('placeholder'))).toEqual([
+      '[1.225]',
+      '[1.227]',
+      '[1.162]',
+    ]);
+    expect(wrapper.findAll('input').map((i) => i.attributes('type'))).toEqual([
+      'password',
+      'password',
+      'password',
+    ]);
     expect(wrapper.get('[data-test=password-save]').text()).toBe('[1.163]');
     expect(wrapper.find('.c-appbar').exists()).toBe(true);
   });
@@ -61,29 +74,68 @@ describe('password change', () => {
     await wrapper.findAll('[data-test=password-eye]')[2].trigger('click');
     expect(wrapper.findAll('input').map((i) => i.attributes('type'))).toEqual(['text', 'text', 'text']);
     await wrapper.findAll('[data-test=password-eye]')[0].trigger('click');
-    expect(wrapper.findAll('input').map((i) => i.attributes('type'))).toEqual(['password', 'password', 'password']);
+    expect(wrapper.findAll('input').map((i) => i.attributes('type'))).toEqual([
+      'password',
+      'password',
+      'password',
+    ]);
   });
 
-  it('checks on the phone first: empty inputs, then a differing confirmation, keeping earlier messages', async () => {
+  it('checks on the phone first: empty inputs, then a differing confirmation', async () => {
     const sent = answerChange();
     const { wrapper } = await mountChange();
     await save(wrapper);
     expect(messages(wrapper)).toEqual(['[1.219]', '[1.219]', '[1.219]']);
 
-    await fill(wrapper, ['', 'secret-1', 'secret-1']);
+    await fill(wrapper, ['old-one', 'secret-1', 'secret-2']);
     await save(wrapper);
-    // Only empty inputs get a message; the others keep theirs.
-    expect(messages(wrapper)).toEqual(['[1.219]', '[1.219]', '[1.219]']);
+    expect(messages(wrapper)).toEqual(['', '[1.220]', '[1.220]']);
+
+    await fill(wrapper, ['', 'secret-1', 'secret-2']);
+    await save(wrapper);
+    expect(messages(wrapper)).toEqual(['[1.219]', '[1.220]', '[1.220]']);
+    expect(sent).toEqual([]);
+  });
+
+  it('shows a message only while its cause holds', async () => {
+    answerChange(() =>
+      HttpResponse.json(
+        { message: 'Проверьте поля', data: { oldPassword: ['Неверный текущий пароль'] } },
+        { status: 422 },
+      ),
+    );
+    const { wrapper } = await mountChange();
+    await save(wrapper);
+    await wrapper.get('[data-test=oldPassword] input').setValue('old-one');
+    // "Fill this field" goes once the field is filled; the other two are still empty.
+    expect(messages(wrapper)).toEqual(['', '[1.219]', '[1.219]']);
 
     await fill(wrapper, ['old-one', 'secret-1', 'secret-2']);
     await save(wrapper);
-    // The current-password message of an earlier try stays under its input.
-    expect(messages(wrapper)).toEqual(['[1.219]', '[1.220]', '[1.220]']);
+    expect(messages(wrapper)).toEqual(['', '[1.220]', '[1.220]']);
+    await wrapper.get('[data-test=confirmPassword] input').setValue('secret-1');
+    // "The passwords differ" goes from both once they are the same.
+    expect(messages(wrapper)).toEqual(['', '', '']);
 
-    await fill(wrapper, ['old-one', 'secret-1', '']);
     await save(wrapper);
-    expect(messages(wrapper)).toEqual(['[1.219]', '[1.220]', '[1.219]']);
-    expect(sent).toEqual([]);
+    expect(messages(wrapper)).toEqual(['Неверный текущий пароль', 'Проверьте поля', 'Проверьте поля']);
+    await wrapper.get('[data-test=newPassword] input').setValue('secret-1');
+    // The server's summary under the inputs it did not name goes with any edit.
+    expect(messages(wrapper)).toEqual(['Неверный текущий пароль', '', '']);
+    await wrapper.get('[data-test=oldPassword] input').setValue('old-two');
+    // Its word on the current password goes once that is edited.
+    expect(messages(wrapper)).toEqual(['', '', '']);
+  });
+
+  it('tells the password rule under the new password from the start, until a message takes its place', async () => {
+    const { wrapper } = await mountChange();
+    const hint = () => wrapper.find('[data-test=newPassword] [data-test=password-rule]');
+    expect(hint().text()).toBe('Не короче 6 символов');
+    expect(wrapper.findAll('[data-test=password-rule]')).toHaveLength(1);
+    await save(wrapper);
+    expect(hint().exists()).toBe(false);
+    await wrapper.get('[data-test=newPassword] input').setValue('secret-1');
+    expect(hint().text()).toBe('Не короче 6 символов');
   });
 
   it('sends the three texts and signs out to the login screen on success', async () => {
@@ -96,10 +148,17 @@ describe('password change', () => {
     ]);
     expect(services.auth.loggedIn()).toBe(false);
     expect(router.currentRoute.value.name).toBe('auth.login');
+    expect(services.toast.items.map((item) => item.text)).toEqual([
+      'Пароль изменён. Войдите с новым паролем',
+    ]);
   });
 
   it.each([
-    ['a general message only', { message: 'Ошибка сервера' }, ['Ошибка сервера', 'Ошибка сервера', 'Ошибка сервера']],
+    [
+      'a general message only',
+      { message: 'Ошибка сервера' },
+      ['Ошибка сервера', 'Ошибка сервера', 'Ошибка сервера'],
+    ],
     [
       'a field message beside a general one',
       { message: 'Проверьте поля', data: { oldPassword: ['Неверный текущий пароль'] } },

@@ -13,7 +13,9 @@ describe('checking the password inputs on the phone', () => {
   });
 
   it('lets three filled inputs with a matching new password through', () => {
-    expect(checkPasswords({ oldPassword: 'old', newPassword: 'new-pass', confirmPassword: 'new-pass' })).toEqual({
+    expect(
+      checkPasswords({ oldPassword: 'old', newPassword: 'new-pass', confirmPassword: 'new-pass' }),
+    ).toEqual({
       send: true,
     });
   });
@@ -21,19 +23,44 @@ describe('checking the password inputs on the phone', () => {
 
 describe("the server's refusal under the inputs", () => {
   it.each([
-    ['a general message only', { message: 'Ошибка' }, { m1: 'Ошибка', m2: 'Ошибка', m3: 'Ошибка' }],
+    [
+      'a general message only',
+      { message: 'Ошибка' },
+      [
+        ['Ошибка', 'general'],
+        ['Ошибка', 'general'],
+        ['Ошибка', 'general'],
+      ],
+    ],
     [
       'one field message and a general one',
       { message: 'Проверьте поля', data: { oldPassword: ['Неверный пароль', 'второй'] } },
-      { m1: 'Неверный пароль', m2: 'Проверьте поля', m3: 'Проверьте поля' },
+      [
+        ['Неверный пароль', 'field'],
+        ['Проверьте поля', 'summary'],
+        ['Проверьте поля', 'summary'],
+      ],
     ],
     [
       'field messages as texts',
       { data: { newPassword: 'Короткий', confirmPassword: 'Не совпадает' } },
-      { m1: '', m2: 'Короткий', m3: 'Не совпадает' },
+      [
+        ['', 'summary'],
+        ['Короткий', 'field'],
+        ['Не совпадает', 'field'],
+      ],
     ],
-    ['nothing readable', { data: 'oops' }, { m1: '', m2: '', m3: '' }],
-  ])('%s', (_name, envelope, messages) => {
-    expect(refusalMessages(envelope)).toEqual(messages);
+    [
+      'nothing readable',
+      { data: 'oops' },
+      [
+        ['', 'general'],
+        ['', 'general'],
+        ['', 'general'],
+      ],
+    ],
+  ])('%s', (_name, envelope, shown) => {
+    const { m1, m2, m3 } = refusalMessages(envelope);
+    expect([m1, m2, m3].map(({ text, cause }) => [text, cause])).toEqual(shown);
   });
 });
