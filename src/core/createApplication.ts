@@ -10,6 +10,7 @@ import { dateService } from './framework/date';
 import { clean } from './framework/secure';
 import { servicesKey, type Services } from './framework/services';
 import { ToastService } from './framework/toast';
+import { installScreenLoadFailures } from './framework/screenLoadFailure';
 import { createRestApi } from './api/catalogue';
 import { createErrorHook, responseHook } from './api/hooks';
 import { defineAppStore } from './store/app';
@@ -23,6 +24,7 @@ import { authRoutes, buildSettings } from './config';
 import type { Platform } from './device/platform';
 import { createDeviceUtilities } from './device/utilities';
 import { installKit } from '../components/kit/install';
+import CScreenLoadFailure from '../components/CScreenLoadFailure.vue';
 import { registerSharedComponents } from '../components/register';
 
 export interface ApplicationOptions {
@@ -90,11 +92,19 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     },
   };
 
-  const app = createApp({ name: 'Root', render: () => h(RouterView) });
+  // The load-failure message sits beside the screens, so it shows even when the first screen never came.
+  const app = createApp({
+    name: 'Root',
+    render: () => [
+      h(RouterView),
+      h(CScreenLoadFailure, { show: loadFailures.failed.value !== null, onRetry: () => void loadFailures.retry() }),
+    ],
+  });
   registerSharedComponents(app);
   installKit(app);
   app.use(pinia);
   app.provide(servicesKey, services);
+  const loadFailures = installScreenLoadFailures(app, router);
   await signIn.init();
   app.use(router);
   return { app, router, pinia, services };
