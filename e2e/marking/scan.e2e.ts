@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test } from '../support/test';
 import { chromiumPath } from '../support/chromium';
 import { fakeCameraArgs, makeQrVideo } from '../support/fakeCamera';
-import { shot, todaysVisits } from './markingSupport';
+import { clientText, shot, todaysVisits } from './markingSupport';
 import { signIn } from '../support/session';
 
 // The code posted at branch 1 of the demo company, as the demo server's QR picture carries it.
@@ -60,6 +60,8 @@ test('an employee scans a branch code, lands on the result and files a lateness 
   expect(request.postDataJSON()).toMatchObject({ type: 'late', comment: 'Пробка на проспекте Абая' });
   expect((await filed).ok()).toBe(true);
   await expect(page).toHaveURL(/\/timesheet$/);
+  await expect(page.locator('[data-test="toast"]')).toHaveText(clientText('c.marking.reasonSent'));
+  await shot(page, 'reason-sent');
 
   // The timesheet opens on today: the new mark is among the day's marks, with the QR picture.
   await page.locator('[data-test=marks-toggle]').click();
