@@ -97,7 +97,11 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     name: 'Root',
     render: () => [
       h(RouterView),
-      h(CScreenLoadFailure, { show: loadFailures.failed.value !== null, onRetry: () => void loadFailures.retry() }),
+      h(CScreenLoadFailure, {
+        show: loadFailures.failed.value !== null,
+        onRetry: () => void loadFailures.retry(),
+        onDismiss: () => loadFailures.dismiss(),
+      }),
     ],
   });
   registerSharedComponents(app);

@@ -98,11 +98,15 @@ describe('a screen whose code cannot be loaded', () => {
     online.mockRestore();
   });
 
-  it('a part of a screen that fails to load shows the message too', async () => {
+  it('a part of a screen that fails to load shows the message too; closing it stays on the screen', async () => {
     const app = await startApp();
     await app.router.push('/with-part');
     await flushPromises();
     expect(app.message()).toBe(markingTexts['c.app.loadFailed'].ru);
+    document.querySelector<HTMLButtonElement>('[data-test="load-dismiss"]')!.click();
+    await flushPromises();
+    expect(app.message()).toBeNull();
+    expect(app.router.currentRoute.value.name).toBe('test.with-part');
   });
 
   it('other errors are not taken for one', async () => {

@@ -28,6 +28,11 @@ export class ScreenLoadFailures {
     return true;
   }
 
+  /** Stays on the screen shown, without the one that failed. */
+  dismiss(): void {
+    this.failed.value = null;
+  }
+
   /**
    * Tries the failed screen again. A browser may keep a failed import failed for the whole run,
    * so when the network is there and the screen still cannot be loaded the app starts again at
