@@ -144,5 +144,7 @@ describe('loading a screen ahead', () => {
     await expect(preloadScreen(router, 'test.gone')).rejects.toThrow(
       'Failed to fetch dynamically imported module',
     );
+    // The app's own first screen finishes loading before the test ends.
+    await router.isReady();
   });
 });
