@@ -142,7 +142,8 @@ export function useScanPage() {
       resumeScanning(text);
       return;
     }
-    // One request per visit of the page: a code read after it went out sends nothing.
+    // One request per visit of the page: a code read after it went out, or while the question
+    // is open, sends nothing.
     if (state.sended || state.markAgain) return;
     if (user && markedJustNow(user.id)) {
       state.markAgain = { text, target: payload };
