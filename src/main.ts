@@ -4,7 +4,8 @@ import { createPlatform } from './core/device';
 
 async function start(): Promise<void> {
   const { app, router } = await createApplication({ platform: await createPlatform() });
-  await router.isReady();
+  // A first screen that cannot be loaded still mounts the app, which then offers a retry.
+  await router.isReady().catch(() => undefined);
   app.mount('#app');
 }
 

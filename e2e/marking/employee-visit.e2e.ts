@@ -1,15 +1,16 @@
 import { expect, test } from '../support/test';
-import { shot } from './markingSupport';
+import { clientText, countVisitRequests, shot } from './markingSupport';
 import { signIn } from '../support/session';
 
-test('a manager marks a visit for an employee from the marking hub', async ({ page }) => {
+test('a manager marks a visit for an employee from the marking hub and is told so', async ({ page }) => {
   await signIn(page, 'manager');
-  await page.goto('/qr/fixation');
+  const visits = countVisitRequests(page);
+  await page.locator('[data-item="marking"]').click();
   await expect(page.getByText('Сканировать QR-код')).toBeVisible();
   await shot(page, 'hub');
 
   await page.getByText('Отметить сотрудника').click();
-  await expect(page).toHaveURL(/\/qr\/employees$/);
+  await expect(page).toHaveURL(/\/qr\/employees\?type=all&page=1$/);
   await expect(page.locator('.employees__row').first()).toBeVisible();
   await shot(page, 'employees');
 
@@ -20,8 +21,9 @@ test('a manager marks a visit for an employee from the marking hub', async ({ pa
   await expect(page.locator('.employees__name')).toHaveText(['Смирнов Дмитрий Павлович']);
   await page.getByText('Смирнов Дмитрий Павлович').click();
 
-  await expect(page).toHaveURL(/\/qr\/visit-mark\?id=12$/);
+  await expect(page).toHaveURL(/\/qr\/visit-mark\?id=12&/);
   await expect(page.getByText('Выберите точку отметки')).toBeVisible();
+  await expect(page.locator('[data-test="employee"]')).toContainText('Смирнов Дмитрий Павлович');
   const send = page.getByRole('button', { name: 'Отметить' });
   await expect(send).toBeDisabled();
   await page.locator('[data-test="point"] .multiselect').click();
@@ -37,5 +39,19 @@ test('a manager marks a visit for an employee from the marking hub', async ({ pa
   const answer = await marked;
   expect(answer.ok()).toBe(true);
   expect(answer.request().postDataJSON()).toMatchObject({ locationPointId: 1 });
-  await expect(page).toHaveURL(/\/qr\/employees$/);
+
+  // Back on the list as it was, with a word of success that goes by itself.
+  await expect(page).toHaveURL(/\/qr\/employees\?type=all&page=1&search=/);
+  await expect(page.locator('[data-test="toast"]')).toHaveText(
+    `${clientText('c.marking.employeeMarked')}: Смирнов Дмитрий Павлович`,
+  );
+  await expect(page.getByPlaceholder('Поиск')).toHaveValue('Смирнов');
+  await expect(page.locator('.employees__name')).toHaveText(['Смирнов Дмитрий Павлович']);
+  await shot(page, 'employees-after-mark');
+  await expect(page.locator('[data-test="toast"]')).toHaveCount(0, { timeout: 6000 });
+
+  // The form is behind, not ahead: Back goes on to the hub and nothing is sent again.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/qr\/fixation$/);
+  expect(visits()).toBe(1);
 });

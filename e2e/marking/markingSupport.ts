@@ -1,5 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, type Page } from '../support/test';
 import { apiUrl, artifacts } from '../support/env';
+import { markingTexts } from '../../src/core/i18n/texts/marking';
 
 /** Where the browser keeps the app's plain keys and its token (no secure store in a browser). */
 const preferenceKey = (key: string) => `CapacitorStorage.${key}`;
@@ -44,4 +46,31 @@ export async function storeKey(page: Page, key: string, value: string): Promise<
 
 export async function readKey(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), preferenceKey(key));
+}
+
+/** Every visit the page sends, counted where it leaves the browser (by a code, far, by a shift or for an employee). */
+export function countVisitRequests(page: Page): () => number {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    const path = new URL(request.url()).pathname;
+    if (/\/visits(-far)?(\/|$)|\/working-shifts\//.test(path)) sent.push(path);
+  });
+  return () => sent.length;
+}
+
+/** A text of the server's Russian translation table, by its key. */
+export function serverText(key: string): string {
+  const table = JSON.parse(readFileSync(new URL('../../server/translations/ru.json', import.meta.url), 'utf8')) as Record<
+    string,
+    string
+  >;
+  const text = table[key];
+  expect(text, `the server's table has ${key}`).toBeTruthy();
+  return text;
+}
+
+/** The client's own Russian wording of a key that the server's table lacks. */
+export function clientText(key: keyof typeof markingTexts): string {
+  return markingTexts[key].ru;
 }

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test } from '../support/test';
 import { chromiumPath } from '../support/chromium';
 import { fakeCameraArgs, makeQrVideo } from '../support/fakeCamera';
-import { shot, todaysVisits } from './markingSupport';
+import { clientText, countVisitRequests, shot, todaysVisits } from './markingSupport';
 import { signIn } from '../support/session';
 
 // The code posted at branch 1 of the demo company, as the demo server's QR picture carries it.
@@ -20,7 +20,10 @@ test.use({
 
 test('an employee scans a branch code, lands on the result and files a lateness reason', async ({ page }) => {
   await signIn(page, 'employee');
+  // Other journeys of this account may mark at the same time: this page's own visits are counted
+  // where they leave the browser, the server's list only grows.
   const before = (await todaysVisits(page, 'normal')).length;
+  const sent = countVisitRequests(page);
 
   const marked = page.waitForResponse(
     (response) =>
@@ -41,7 +44,8 @@ test('an employee scans a branch code, lands on the result and files a lateness 
     page.getByRole('heading', { name: type === 'late' ? 'Вы опоздали' : 'Готово!' }),
   ).toBeVisible();
   await shot(page, `result-${type}`);
-  expect(await todaysVisits(page, 'normal')).toHaveLength(before + 1);
+  expect(sent()).toBe(1);
+  expect((await todaysVisits(page, 'normal')).length).toBeGreaterThanOrEqual(before + 1);
 
   // Lateness depends on the demo server's clock; on time, the reason page is opened by its address.
   if (type === 'late') await page.getByRole('button', { name: 'Указать причину' }).click();
@@ -60,9 +64,14 @@ test('an employee scans a branch code, lands on the result and files a lateness 
   expect(request.postDataJSON()).toMatchObject({ type: 'late', comment: 'Пробка на проспекте Абая' });
   expect((await filed).ok()).toBe(true);
   await expect(page).toHaveURL(/\/timesheet$/);
+  await expect(page.locator('[data-test="toast"]')).toHaveText(clientText('c.marking.reasonSent'));
+  await shot(page, 'reason-sent');
 
   // The timesheet opens on today: the new mark is among the day's marks, with the QR picture.
   await page.locator('[data-test=marks-toggle]').click();
-  await expect(page.locator('[data-test=visit] [data-test=kind-qr]')).toHaveCount(before + 1);
+  const qrMarks = page.locator('[data-test=visit] [data-test=kind-qr]');
+  await expect(qrMarks.first()).toBeVisible();
+  expect(await qrMarks.count()).toBeGreaterThanOrEqual(before + 1);
+  expect(sent()).toBe(1);
   await shot(page, 'timesheet-marks');
 });

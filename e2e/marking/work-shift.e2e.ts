@@ -1,14 +1,18 @@
 import { expect, test, type Page } from '../support/test';
-import { shot } from './markingSupport';
+import { countVisitRequests, shot } from './markingSupport';
 import { signIn } from '../support/session';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 43.2, longitude: 76.9, accuracy: 20 } });
 
-/** Opens the shift page through the marking hub and picks a point from the list. */
-async function openShiftAt(page: Page, point: string): Promise<void> {
-  await page.goto('/qr/fixation');
+/** Opens the shift page from the bottom navigation, inside the running app. */
+async function openShiftPage(page: Page): Promise<void> {
+  await page.locator('[data-item="marking"]').click();
   await expect(page).toHaveURL(/\/qr\/work-shift$/);
   await expect(page.getByText('Выберите точку контроля')).toBeVisible();
+}
+
+/** Picks a point from the list and waits for its status. */
+async function choosePoint(page: Page, point: string): Promise<void> {
   const status = page.waitForResponse((response) =>
     /\/working-shifts\/location-points\/\d+\/status/.test(response.url()),
   );
@@ -18,10 +22,21 @@ async function openShiftAt(page: Page, point: string): Promise<void> {
   await expect(page.locator('.multiselect__content-wrapper')).toBeHidden();
 }
 
-test('a shift worker opens a shift at a point and closes it again', async ({ page }) => {
-  await signIn(page, 'shiftWorker');
+/** From a result back to the timesheet, as its button leads (a late shift passes the reason page). */
+async function resultToTimesheet(page: Page): Promise<void> {
+  const late = page.url().includes('type=late');
+  await page.locator('[data-test="result-button"]').click();
+  if (late) await page.locator('.c-title__close').click();
+  await expect(page).toHaveURL(/\/timesheet$/);
+}
 
-  await openShiftAt(page, 'Склад №1');
+test('a shift worker opens a shift at a point and closes it again; the page keeps the point', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page, 'shiftWorker');
+  const sent = countVisitRequests(page);
+
+  await openShiftPage(page);
+  await choosePoint(page, 'Склад №1');
   const button = page.getByRole('button', { name: 'Открыть смену' });
   await expect(button).toBeEnabled();
   await shot(page, 'shift-closed');
@@ -31,16 +46,32 @@ test('a shift worker opens a shift at a point and closes it again', async ({ pag
   await expect(page).toHaveURL(/\/qr\/result\?type=(success|late)&message=/);
   await shot(page, 'shift-opened-result');
 
-  await openShiftAt(page, 'Склад №1');
+  // Back from the result does not reopen the shift page.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/timesheet$/);
+
+  // Opened again, the page shows the point chosen before with its open shift, without a new choice.
+  await openShiftPage(page);
+  await expect(page.locator('.multiselect__single')).toHaveText('Склад №1');
   await expect(page.getByText(/^Смена открыта: \d\d\.\d\d\.\d{4} \d\d:\d\d$/)).toBeVisible();
   await expect(page.getByText(/^Длительность: ~0 ч\. \d+ мин\.$/)).toBeVisible();
+  const closeButton = page.getByRole('button', { name: 'Закрыть смену' });
+  await expect(closeButton).toBeEnabled();
   await shot(page, 'shift-open');
+
+  // The elapsed time follows the clock while the page stays open.
+  await page.clock.fastForward('01:01:00');
+  await expect(page.getByText(/^Длительность: ~1 ч\. \d+ мин\.$/)).toBeVisible();
+
   const closed = page.waitForResponse((response) => response.request().method() === 'POST');
-  await page.getByRole('button', { name: 'Закрыть смену' }).click();
+  await closeButton.click();
   expect((await closed).ok()).toBe(true);
   await expect(page).toHaveURL(/\/qr\/result\?type=(success|late)&message=/);
+  await resultToTimesheet(page);
 
-  await openShiftAt(page, 'Склад №1');
+  await openShiftPage(page);
+  await expect(page.locator('.multiselect__single')).toHaveText('Склад №1');
   await expect(page.getByRole('button', { name: 'Открыть смену' })).toBeEnabled();
   await expect(page.getByText(/^Смена открыта/)).toHaveCount(0);
+  expect(sent()).toBe(2);
 });

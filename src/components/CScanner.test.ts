@@ -7,11 +7,18 @@ import { createFakePlatform, type FakePlatform } from '../core/device/fake';
 const scannerCalls = (fake: FakePlatform) =>
   fake.callNames().filter((name) => name.startsWith('scanner.') && name !== 'scanner.attachVideo');
 
-async function mountScanner(options: { abletoscan?: boolean; platform?: FakePlatform } = {}) {
+async function mountScanner(
+  options: { abletoscan?: boolean; platform?: FakePlatform; passOver?: (text: string) => boolean } = {},
+) {
   const platform = options.platform ?? createFakePlatform({ name: 'android' });
   const mounted = await mountWithServices(
     CScanner,
-    { props: { abletoscan: options.abletoscan ?? false } },
+    {
+      props: {
+        abletoscan: options.abletoscan ?? false,
+        ...(options.passOver ? { passOver: options.passOver } : {}),
+      },
+    },
     { platform, translations: { '1.53': 'Наведите камеру на <b>QR-код</b>' } },
   );
   platform.calls.length = 0;
@@ -23,6 +30,20 @@ async function mountScanner(options: { abletoscan?: boolean; platform?: FakePlat
 }
 
 describe('CScanner', () => {
+  it('passes over the codes its owner names and keeps scanning; another code stops it', async () => {
+    const { wrapper, platform, setAble } = await mountScanner({ passOver: (text) => text === 'menu' });
+    await setAble(true);
+    platform.emitScan('menu');
+    platform.emitScan('menu');
+    await flushPromises();
+    expect(wrapper.emitted('scanned')).toBeUndefined();
+    expect(platform.isScanning()).toBe(true);
+    platform.emitScan('{"branchId":12}');
+    await flushPromises();
+    expect(wrapper.emitted('scanned')).toHaveLength(1);
+    expect(platform.isScanning()).toBe(false);
+  });
+
   it('shows the sanitised hint above the aiming frame', async () => {
     const { wrapper } = await mountScanner();
     expect(wrapper.find('.c-scanner__hint').html()).toContain('Наведите камеру на QR-код');

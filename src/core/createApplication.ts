@@ -11,6 +11,7 @@ import { clean } from './framework/secure';
 import { servicesKey, type Services } from './framework/services';
 import { ToastService } from './framework/toast';
 import { BackNavigation } from './framework/backNavigation';
+import { installScreenLoadFailures } from './framework/screenLoadFailure';
 import { createRestApi } from './api/catalogue';
 import { createErrorHook, responseHook } from './api/hooks';
 import { defineAppStore } from './store/app';
@@ -24,6 +25,7 @@ import { authRoutes, buildSettings } from './config';
 import type { Platform } from './device/platform';
 import { createDeviceUtilities } from './device/utilities';
 import { installKit } from '../components/kit/install';
+import CScreenLoadFailure from '../components/CScreenLoadFailure.vue';
 import { registerSharedComponents } from '../components/register';
 
 export interface ApplicationOptions {
@@ -95,11 +97,23 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     },
   };
 
-  const app = createApp({ name: 'Root', render: () => h(RouterView) });
+  // The load-failure message sits beside the screens, so it shows even when the first screen never came.
+  const app = createApp({
+    name: 'Root',
+    render: () => [
+      h(RouterView),
+      h(CScreenLoadFailure, {
+        show: loadFailures.failed.value !== null,
+        onRetry: () => void loadFailures.retry(),
+        onDismiss: () => loadFailures.dismiss(),
+      }),
+    ],
+  });
   registerSharedComponents(app);
   installKit(app);
   app.use(pinia);
   app.provide(servicesKey, services);
+  const loadFailures = installScreenLoadFailures(app, router);
   await signIn.init();
   app.use(router);
   return { app, router, pinia, services };

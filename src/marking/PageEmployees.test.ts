@@ -28,7 +28,7 @@ const paged =
     return HttpResponse.json({ content: people(page), pagination: { page, pages } });
   };
 
-async function openList(answer: Answer = paged(3)) {
+async function openList(answer: Answer = paged(3), at = '/qr/employees') {
   const asked: URLSearchParams[] = [];
   server.use(
     http.get(apiUrl('companies/4/users'), ({ request }) => {
@@ -42,7 +42,7 @@ async function openList(answer: Answer = paged(3)) {
     {},
     {
       translations: keyEcho,
-      at: '/qr/employees',
+      at,
       signedIn: { user: { companyId: 4 }, grants: { visits_createAdmin: true } },
     },
   );
@@ -130,9 +130,32 @@ describe('employee list', () => {
     await list.wrapper.get('[data-user="11"]').trigger('click');
     await flushPromises();
     expect(list.router.currentRoute.value.name).toBe('qr.visit-mark');
-    expect(list.router.currentRoute.value.query).toEqual({ id: '11' });
+    expect(list.router.currentRoute.value.query).toEqual({ id: '11', type: 'all', page: '1' });
     await list.wrapper.get('.c-title__back').trigger('click');
     await flushPromises();
     expect(list.router.currentRoute.value.name).toBe('qr.fixation');
+  });
+
+  it('keeps its tab, page and searched name in its address, and opens where the address says', async () => {
+    const list = await openList();
+    await list.wrapper.get('[data-tab="came"]').trigger('click');
+    await flushPromises();
+    await list.wrapper.findAll('.c-pagination__item').find((b) => b.text() === '2')!.trigger('click');
+    await list.wrapper.get('input[name="search"]').setValue('Ким');
+    await list.wrapper.get('form').trigger('submit');
+    await flushPromises();
+    expect(list.router.currentRoute.value.query).toEqual({ type: 'came', page: '2', search: 'Ким' });
+    list.wrapper.unmount();
+
+    const again = await openList(paged(3), '/qr/employees?type=came&page=2&search=%D0%9A%D0%B8%D0%BC');
+    expect(again.asked).toHaveLength(1);
+    expect(again.lastFilters()).toEqual({
+      'filter[isFired]': 'false',
+      'filter[active]': 'true',
+      'filter[fullName]': 'Ким',
+    });
+    expect(again.lastPage()).toBe('2');
+    expect((again.wrapper.get('input[name="search"]').element as HTMLInputElement).value).toBe('Ким');
+    expect(again.wrapper.get('[data-tab="came"]').classes()).toContain('c-segments__item--active');
   });
 });

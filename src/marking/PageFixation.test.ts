@@ -7,12 +7,14 @@ import { samplePosition } from '@/core/device/fake';
 import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountApp, mountWithServices } from '@/test/mountWithServices';
 import PageFixation from './PageFixation.vue';
+import { forgetShiftPoints } from './shiftPoint';
 
 beforeAll(async () => {
   await Promise.all([import('./PageScan.vue'), import('./PageEmployees.vue'), import('./PageResult.vue')]);
 });
 
 afterEach(() => {
+  forgetShiftPoints();
   vi.useRealTimers();
   document.body.innerHTML = '';
 });
@@ -155,6 +157,35 @@ describe('work-shift page', () => {
     await page.choose('Склад №2');
     expect(page.statusAsked).toEqual(['6']);
     expect(page.button().attributes('disabled')).toBeUndefined();
+  });
+
+  it('opened again after a shift was saved, keeps the chosen point and shows its status', async () => {
+    const first = await openShift();
+    await first.choose('Склад №2');
+    first.wrapper.unmount();
+
+    const again = await openShift({
+      status: () => HttpResponse.json({ content: { id: 40, createdAt: new Date().toISOString() } }),
+    });
+    expect(again.statusAsked).toEqual(['6']);
+    expect(again.wrapper.get('.multiselect__single').text()).toBe('Склад №2');
+    expect(again.button().text()).toBe('[1.245]');
+    expect(again.button().attributes('disabled')).toBeUndefined();
+  });
+
+  it('works the elapsed time of an open shift out again every minute', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    vi.setSystemTime(new Date(2025, 2, 10, 12, 0, 30));
+    const page = await openShift({
+      points: [points[0]],
+      status: () => HttpResponse.json({ content: { id: 31, createdAt: new Date(2025, 2, 10, 11, 58).toISOString() } }),
+    });
+    const elapsed = () => page.wrapper.get('[data-test="shift-status"]').findAll('div')[1].text();
+    expect(elapsed()).toBe('[1.248]: ~0 ч. 2 мин.');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(elapsed()).toBe('[1.248]: ~0 ч. 3 мин.');
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(elapsed()).toBe('[1.248]: ~1 ч. 3 мин.');
   });
 
   it('opens a shift with a copy of the position and leads to the result', async () => {

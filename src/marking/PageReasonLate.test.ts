@@ -48,6 +48,23 @@ describe('lateness reason', () => {
     expect(router.currentRoute.value.name).toBe('timesheet');
   });
 
+  it.each([
+    ['ru', 'Причина опоздания отправлена'],
+    ['en', 'Your reason for being late is sent'],
+  ])('confirms in %s that the reason went out, and takes the form out of the history', async (lang, text) => {
+    recordRequests(() => HttpResponse.json({ content: { id: 1 } }));
+    const { wrapper, router, services } = await openReason();
+    await services.store.action('app.setLang', lang);
+    await router.push('/timesheet');
+    await router.push('/qr/reason-late');
+    await wrapper.get('[data-test="save"]').trigger('click');
+    await flushPromises();
+    expect(services.toast.items.map((item) => item.text)).toEqual([text]);
+    router.back();
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('timesheet');
+  });
+
   it('sends an empty reason as it stands', async () => {
     const bodies = recordRequests(() => HttpResponse.json({ content: {} }));
     const { wrapper } = await openReason();

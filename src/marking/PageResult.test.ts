@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { keyEcho, mountWithServices } from '@/test/mountWithServices';
-import PageResult from './PageResult.vue';
+import { keyEcho, mountApp } from '@/test/mountWithServices';
 
 beforeAll(async () => {
   await Promise.all([import('@/timesheet/PageTimesheet.vue'), import('./PageReasonLate.vue')]);
@@ -12,7 +11,7 @@ afterEach(() => {
 });
 
 async function openResult(query: string) {
-  return mountWithServices(PageResult, {}, { translations: keyEcho, at: `/qr/result${query}`, signedIn: {} });
+  return mountApp(`/qr/result${query}`, { translations: keyEcho, signedIn: {} });
 }
 
 describe('result page', () => {

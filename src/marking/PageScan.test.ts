@@ -5,8 +5,11 @@ import type { Grants, User } from '@/core/api/records';
 import type { FakeScript } from '@/core/device/fake';
 import { samplePosition } from '@/core/device/fake';
 import { apiUrl, server } from '@/test/msw';
-import { keyEcho, mountWithServices } from '@/test/mountWithServices';
+import { keyEcho, mountApp, mountWithServices } from '@/test/mountWithServices';
 import PageScan from './PageScan.vue';
+import { forgetAcceptedMarks } from './recentMarks';
+import { quietPeriod } from './repeatGuard';
+import { markingTexts } from '@/core/i18n/texts/marking';
 
 interface Sent {
   path: string;
@@ -68,6 +71,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
+  forgetAcceptedMarks();
   vi.useRealTimers();
   document.body.innerHTML = '';
 });
@@ -171,6 +175,162 @@ describe('marking by a scanned code', () => {
       await vi.waitFor(() => expect(page.route().query).toEqual({ type: 'success' }));
       expect(page.sent.map((s) => s.path)).toEqual(['/companies/1/branches/3/visits']);
     });
+  });
+});
+
+describe('a code that is no marking code, still in view', () => {
+  it('is announced once however often it is read, and again after the camera saw no code for a while', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const page = await openScan();
+    const alerts = () => page.platform.callsOf('alert').length;
+    await page.scan('1.215 menu');
+    expect(alerts()).toBe(1);
+    for (let read = 0; read < 20; read++) {
+      vi.advanceTimersByTime(200);
+      await page.scan('1.215 menu');
+    }
+    expect(alerts()).toBe(1);
+    expect(page.platform.isScanning()).toBe(true);
+
+    vi.advanceTimersByTime(quietPeriod);
+    await page.scan('1.215 menu');
+    expect(alerts()).toBe(2);
+  });
+
+  it('gives way to another code at once', async () => {
+    const page = await openScan();
+    await page.scan('not json at all');
+    await page.scan('{"title": "menu"}');
+    expect(page.platform.callsOf('alert')).toHaveLength(2);
+    await page.scan('not json at all');
+    expect(page.platform.callsOf('alert')).toHaveLength(3);
+    await page.scan('{"branchId": 4}');
+    expect(page.sent.map((s) => s.path)).toEqual(['/companies/1/branches/4/visits']);
+  });
+});
+
+describe('a code read right after an accepted mark', () => {
+  async function markOnce() {
+    const first = await openScan();
+    await first.scan('{"branchId": 3}');
+    expect(first.sent).toHaveLength(1);
+    first.wrapper.unmount();
+    return openScan();
+  }
+
+  it('asks first; "no" sends nothing, goes on scanning and passes over the code in view', async () => {
+    const page = await markOnce();
+    await page.scan('{"branchId": 3}');
+    const dialog = page.dialog('mark-again');
+    expect(dialog.get('.c-modal__title').text()).toBe(markingTexts['c.marking.markAgain'].ru);
+    expect(page.platform.isScanning()).toBe(false);
+    await dialog.get('[data-test="no"]').trigger('click');
+    await flushPromises();
+    expect(page.dialog('mark-again').exists()).toBe(false);
+    expect(page.platform.isScanning()).toBe(true);
+    await page.scan('{"branchId": 3}');
+    expect(page.dialog('mark-again').exists()).toBe(false);
+    expect(page.sent).toEqual([]);
+    expect(page.route().name).toBe('qr.scan');
+  });
+
+  it('the close mark is a "no" as well', async () => {
+    const page = await markOnce();
+    await page.scan('{"branchId": 3}');
+    await page.dialog('mark-again').get('.c-modal__close').trigger('click');
+    await flushPromises();
+    expect(page.sent).toEqual([]);
+    expect(page.platform.isScanning()).toBe(true);
+  });
+
+  it('"yes" sends the one visit', async () => {
+    const page = await markOnce();
+    await page.scan('{"locationPointId": 8}');
+    await page.dialog('mark-again').get('[data-test="yes"]').trigger('click');
+    await flushPromises();
+    expect(page.sent.map((s) => s.path)).toEqual(['/companies/1/location-points/8/visits']);
+    expect(page.route()).toEqual({ name: 'qr.result', query: { type: 'success' } });
+  });
+
+  it('two minutes later, or after a refused mark, marks without asking', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const page = await markOnce();
+    page.wrapper.unmount();
+    vi.advanceTimersByTime(120_000);
+    const later = await openScan();
+    await later.scan('{"branchId": 3}');
+    expect(later.sent).toHaveLength(1);
+    later.wrapper.unmount();
+
+    vi.advanceTimersByTime(120_000);
+    const refused = await openScan({ answer: error(422, { message: 'Вне зоны' }) });
+    await refused.scan('{"branchId": 3}');
+    refused.wrapper.unmount();
+    const after = await openScan();
+    await after.scan('{"branchId": 3}');
+    expect(after.dialog('mark-again').exists()).toBe(false);
+    expect(after.sent).toHaveLength(1);
+  });
+});
+
+describe('while a visit is under way', () => {
+  it('shows that a mark is under way until the answer comes', async () => {
+    let answer!: () => void;
+    const page = await openScan({
+      answer: () => new Promise((resolve) => (answer = () => resolve(HttpResponse.json({ content: {} })))),
+    });
+    await page.scan('{"branchId": 3}');
+    expect(page.wrapper.get('[data-test="marking-busy"]').text()).toBe(markingTexts['c.marking.busy'].ru);
+    expect(page.wrapper.find('.c-scanner [role="progressbar"]').exists()).toBe(true);
+    answer();
+    await vi.waitFor(() => expect(page.route().name).toBe('qr.result'));
+  });
+});
+
+describe('the network status', () => {
+  it('a status that cannot be read counts as offline: nothing is sent', async () => {
+    const page = await openScan();
+    page.platform.fail('network.getStatus');
+    await page.scan('{"branchId": 3}');
+    expect(page.sent).toEqual([]);
+    expect(page.route()).toEqual({ name: 'qr.result', query: { type: 'error', message: '[1.214]' } });
+  });
+});
+
+describe('history after a mark', () => {
+  it.each([
+    ['a mark', '{"branchId": 3}'],
+    ['an offline read', 'offline'],
+  ])('after %s, the outcome takes the scan page\'s place and Back leads to the timesheet', async (_, code) => {
+    const sent: string[] = [];
+    server.use(
+      http.post(apiUrl('companies/*'), ({ request }) => {
+        sent.push(new URL(request.url).pathname);
+        return HttpResponse.json({ content: { typeOfDay: 'work' } });
+      }),
+    );
+    const app = await mountApp('/timesheet', {
+      translations: keyEcho,
+      signedIn: { user: { companyId: 1 } },
+      platformScript: { online: () => code !== 'offline' },
+    });
+    await app.router.push('/qr/scan');
+    await flushPromises();
+    app.platform.emitScan(code === 'offline' ? '{"branchId": 3}' : code);
+    await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe('qr.result'));
+    app.router.back();
+    await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe('timesheet'));
+    await flushPromises();
+    expect(sent).toHaveLength(code === 'offline' ? 0 : 1);
+  });
+
+  it('Back onto an older scan page from the result goes to the timesheet instead', async () => {
+    server.use(http.post(apiUrl('companies/*'), () => HttpResponse.json({ content: { typeOfDay: 'work' } })));
+    const app = await mountApp('/qr/scan', { translations: keyEcho, signedIn: { user: { companyId: 1 } } });
+    await app.router.push({ name: 'qr.result', query: { type: 'success' } });
+    await flushPromises();
+    app.router.back();
+    await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe('timesheet'));
   });
 });
 

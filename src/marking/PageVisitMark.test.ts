@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
 import { apiUrl, server } from '@/test/msw';
-import { keyEcho, mountWithServices } from '@/test/mountWithServices';
+import { keyEcho, mountApp, mountWithServices } from '@/test/mountWithServices';
 import PageVisitMark from './PageVisitMark.vue';
 
 beforeAll(async () => {
@@ -14,7 +14,10 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function openForm(createAnswer: () => Response = () => HttpResponse.json({ content: {} })) {
+async function openForm(
+  createAnswer: () => Response = () => HttpResponse.json({ content: {} }),
+  at = '/qr/visit-mark?id=12',
+) {
   const sent: unknown[] = [];
   const asked: string[] = [];
   server.use(
@@ -41,7 +44,7 @@ async function openForm(createAnswer: () => Response = () => HttpResponse.json({
     {},
     {
       translations: keyEcho,
-      at: '/qr/visit-mark?id=12',
+      at,
       signedIn: { user: { companyId: 1 }, grants: { visits_createAdmin: true } },
     },
   );
@@ -107,6 +110,53 @@ describe('marking a visit for an employee', () => {
     expect(form.router.currentRoute.value.name).toBe('qr.visit-mark');
     expect(form.wrapper.get('[data-test="point"] .multiselect__single').text()).toBe('Главный вход');
     expect(form.send().attributes('disabled')).toBeUndefined();
+  });
+
+  it('names the employee, confirms the mark by name and goes back to the list as it was', async () => {
+    server.use(
+      http.get(apiUrl('companies/1/users'), () =>
+        HttpResponse.json({
+          content: [{ id: 12, fullName: 'Смирнов Дмитрий' }],
+          pagination: { page: 2, pages: 3 },
+        }),
+      ),
+    );
+    const form = await openForm();
+    const app = await mountApp('/qr/fixation', {
+      translations: keyEcho,
+      signedIn: { user: { companyId: 1 }, grants: { visits_createAdmin: true } },
+    });
+    await app.router.push('/qr/employees?type=came&page=2&search=%D0%A1%D0%BC');
+    await flushPromises();
+    await app.wrapper.get('[data-user="12"]').trigger('click');
+    await flushPromises();
+    expect(app.wrapper.get('[data-test="employee"]').text()).toContain('Смирнов Дмитрий');
+    await app.wrapper.get('[data-test="point"] .multiselect').trigger('focus');
+    await app.wrapper.findAll('[data-test="point"] .multiselect__option')[0].trigger('click');
+    await app.wrapper.get('[data-test="send"]').trigger('click');
+    await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe('qr.employees'));
+    await flushPromises();
+    expect(form.sent).toHaveLength(1);
+    expect(app.router.currentRoute.value.query).toEqual({ type: 'came', page: '2', search: 'См' });
+    expect(app.services.toast.items.map((item) => item.text)).toEqual([
+      'Отметка сотрудника сохранена: Смирнов Дмитрий',
+    ]);
+    // The list took the form's place in the history: Back goes on to the hub.
+    app.router.back();
+    await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe('qr.fixation'));
+  });
+
+  it('opened by its address, gives way to the list in its place', async () => {
+    const form = await openForm();
+    await form.router.push('/timesheet');
+    await form.router.push('/qr/visit-mark?id=12');
+    await form.pick('[data-test="point"]', 'Главный вход');
+    await form.send().trigger('click');
+    await flushPromises();
+    expect(form.router.currentRoute.value.name).toBe('qr.employees');
+    form.router.back();
+    await flushPromises();
+    expect(form.router.currentRoute.value.name).toBe('timesheet');
   });
 
   it('shows the form texts and a back arrow to the list', async () => {

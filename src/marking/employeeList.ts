@@ -19,3 +19,38 @@ export function employeeFilters(type: EmployeeTab, searchQuery: string): Record<
   if (searchQuery !== '') filters.fullName = searchQuery;
   return filters;
 }
+
+/** Where the list stands: the tab, the page and the name searched. */
+export interface ListPlace {
+  type: EmployeeTab;
+  page: number;
+  searchQuery: string;
+}
+
+type QueryValue = string | null | (string | null)[] | undefined;
+
+function first(value: QueryValue): string {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' ? text : '';
+}
+
+/**
+ * The list's place as its address keeps it, so that the way back from the marking form finds
+ * the list as it was. Anything unreadable starts from the beginning: all, page 1, no search.
+ */
+export function readListPlace(query: Record<string, QueryValue>): ListPlace {
+  const type = first(query.type);
+  const page = Number(first(query.page));
+  return {
+    type: employeeTabs.some((tab) => tab.type === type) ? (type as EmployeeTab) : 'all',
+    page: Number.isInteger(page) && page >= 1 ? page : 1,
+    searchQuery: first(query.search),
+  };
+}
+
+/** The address fields of a place of the list; the search only when there is one. */
+export function listPlaceQuery(place: ListPlace): Record<string, string> {
+  const query: Record<string, string> = { type: place.type, page: String(place.page) };
+  if (place.searchQuery !== '') query.search = place.searchQuery;
+  return query;
+}

@@ -6,7 +6,10 @@ import { failureQuery, outcomeOf, successQuery } from './markOutcome';
 import { elapsedText } from './shiftElapsed';
 import { hourOptions, minuteOptions, timeOption } from './timeOptions';
 import { adminVisitBody } from './adminVisit';
-import { employeeFilters } from './employeeList';
+import { employeeFilters, listPlaceQuery, readListPlace } from './employeeList';
+import { isHeldBack, quietPeriod } from './repeatGuard';
+import { forgetAcceptedMarks, markAgainWindow, markedJustNow, noteAcceptedMark } from './recentMarks';
+import { shiftPointToOpen, rememberShiftPoint, forgetShiftPoints } from './shiftPoint';
 
 describe('position rules', () => {
   it.each([
@@ -123,5 +126,74 @@ describe('employee list filters', () => {
     ['gone', 'Ким', { isFired: 'false', went: true, fullName: 'Ким' }],
   ] as const)('%s with search %j', (type, search, filters) => {
     expect(employeeFilters(type, search)).toEqual(filters);
+  });
+});
+
+describe('a code held back while it stays in view', () => {
+  const held = { text: '1.215 code', seenAt: 10_000 };
+  it.each([
+    ['the same text read again at once', held, '1.215 code', 10_100, true],
+    ['the same text just before the quiet period is over', held, '1.215 code', 10_000 + quietPeriod - 1, true],
+    ['the same text after the camera saw no code for the quiet period', held, '1.215 code', 10_000 + quietPeriod, false],
+    ['another code', held, '{"branchId": 1}', 10_100, false],
+    ['nothing held', null, '1.215 code', 10_100, false],
+  ])('%s: held back %s', (_, memory, text, now, heldBack) => {
+    expect(isHeldBack(memory, text, now)).toBe(heldBack);
+  });
+});
+
+describe('the last accepted mark by a code', () => {
+  afterEach(() => forgetAcceptedMarks());
+
+  it.each([
+    ['at once', 1_000, true],
+    ['just inside two minutes', markAgainWindow - 1, true],
+    ['at two minutes', markAgainWindow, false],
+    ['with the clock set back', -60_000, false],
+  ])('a mark %s after it asks first: %s', (_, after, asks) => {
+    noteAcceptedMark(7, 500_000);
+    expect(markedJustNow(7, 500_000 + after)).toBe(asks);
+  });
+
+  it('is kept per user', () => {
+    noteAcceptedMark(7, 500_000);
+    expect(markedJustNow(8, 500_001)).toBe(false);
+  });
+});
+
+describe('the point the shift page opens on', () => {
+  afterEach(() => forgetShiftPoints());
+  const points = [
+    { id: 5, title: 'Склад №1' },
+    { id: 6, title: 'Склад №2' },
+  ];
+
+  it('is the only point, else the one chosen last while it is still offered, else none', () => {
+    expect(shiftPointToOpen(1, [points[0]])).toEqual(points[0]);
+    expect(shiftPointToOpen(1, points)).toBeNull();
+    rememberShiftPoint(1, points[1]);
+    expect(shiftPointToOpen(1, points)).toEqual(points[1]);
+    expect(shiftPointToOpen(2, points)).toBeNull();
+    expect(shiftPointToOpen(1, [points[0], { id: 9, title: 'Офис' }])).toBeNull();
+  });
+});
+
+describe('where the employee list stands', () => {
+  it.each([
+    [{}, { type: 'all', page: 1, searchQuery: '' }],
+    [{ type: 'gone', page: '4', search: 'Ким' }, { type: 'gone', page: 4, searchQuery: 'Ким' }],
+    [{ type: 'fired', page: '0' }, { type: 'all', page: 1, searchQuery: '' }],
+    [{ type: ['came', 'gone'], page: '2.5', search: [null] }, { type: 'came', page: 1, searchQuery: '' }],
+  ])('%j reads as %j', (query, place) => {
+    expect(readListPlace(query)).toEqual(place);
+  });
+
+  it('writes the search only when there is one', () => {
+    expect(listPlaceQuery({ type: 'came', page: 3, searchQuery: '' })).toEqual({ type: 'came', page: '3' });
+    expect(listPlaceQuery({ type: 'all', page: 1, searchQuery: 'Ким' })).toEqual({
+      type: 'all',
+      page: '1',
+      search: 'Ким',
+    });
   });
 });

@@ -2,9 +2,14 @@ import { onBeforeUnmount, onMounted, reactive } from 'vue';
 import type { ScanNotification, PositionRecord } from '../core/device/platform';
 import { useApi, useAuth, useFn, useNav, usePlatform, useStore, useT } from '../core/framework/services';
 import { usePageVars } from '../core/framework/pageVars';
-import { readQrPayload } from './qrPayload';
+import { readQrPayload, type MarkingTarget } from './qrPayload';
 import { isImprecise, isLocationServicesOff, maxPositionTries } from './positionRules';
 import { failureQuery, successQuery, type ResultQuery } from './markOutcome';
+import { showOutcome } from './resultPage';
+import { isHeldBack, type HeldCode } from './repeatGuard';
+import { markedJustNow, noteAcceptedMark } from './recentMarks';
+import { preloadScreen } from '../core/framework/screenLoad';
+import { useScreenLoadFailures } from '../core/framework/screenLoadFailure';
 
 /** Wait after the location settings were opened before the position is asked again. */
 export const settingsRetryDelay = 3000;
@@ -13,7 +18,8 @@ const adminGrant = 'visits_createAdmin';
 
 /**
  * The scan page's state and actions: permissions and the position at creation, marking by a
- * scanned code (one request per visit of the page), the far visit and the four dialogs' actions.
+ * scanned code (one request per visit of the page, a question first right after an accepted
+ * one), the far visit and the dialogs' actions.
  */
 export function useScanPage() {
   const api = useApi();
@@ -23,6 +29,7 @@ export function useScanPage() {
   const fn = useFn();
   const platform = usePlatform();
   const t = useT();
+  const loadFailures = useScreenLoadFailures();
 
   const user = auth.user();
   const companyId = user?.companyId;
@@ -40,11 +47,24 @@ export function useScanPage() {
     geoError: false,
     geoMessage: t('1.257'),
     showMessage: false,
+    /** The code waiting for the answer to "mark again?". */
+    markAgain: null as { text: string; target: MarkingTarget } | null,
   });
   const vars = usePageVars({ load: false, loadGeo: false });
 
   let left = false;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  // The code just answered with an alert or a "no": passed over while the camera keeps seeing it.
+  let held: HeldCode | null = null;
+
+  // The outcome must be showable before anything is scanned: offline, its code could not be fetched.
+  const outcomeReady = preloadScreen(nav.router, 'qr.result').then(
+    () => true,
+    (error: unknown) => {
+      loadFailures?.report(error);
+      return false;
+    },
+  );
 
   function askPermissions(): void {
     if (platform.name() === 'web') return;
@@ -72,7 +92,7 @@ export function useScanPage() {
         state.geoError = true;
       } else {
         state.geolocation = position;
-        state.isAble = true;
+        state.isAble = await outcomeReady;
       }
       if (isImprecise(state.geolocation)) {
         state.geoMessage = t('1.259');
@@ -87,32 +107,71 @@ export function useScanPage() {
   }
 
   function goToResult(query: ResultQuery): Promise<void> {
-    return nav.go('qr.result', { query });
+    return showOutcome(nav.router, query);
+  }
+
+  /** Passes over the held code while it stays in view; any other code lets it go. */
+  function passOver(text: string): boolean {
+    const now = Date.now();
+    if (isHeldBack(held, text, now)) {
+      held = { text, seenAt: now };
+      return true;
+    }
+    held = null;
+    return false;
+  }
+
+  /** Scanning goes on, passing over the code just answered. */
+  function resumeScanning(text: string): void {
+    held = { text, seenAt: Date.now() };
+    state.isAble = true;
   }
 
   async function onScanned(notification: ScanNotification): Promise<void> {
     state.isAble = false;
-    const payload = readQrPayload(notification.barcode?.displayValue);
-    const { connected } = await platform.network.getStatus().catch(() => ({ connected: true }));
+    const text = notification.barcode?.displayValue ?? '';
+    const payload = readQrPayload(text);
+    // A status that cannot be read does not count as online.
+    const { connected } = await platform.network.getStatus().catch(() => ({ connected: false }));
     if (!connected) {
       await goToResult({ type: 'error', message: t('1.214') });
       return;
     }
     if (payload.kind === 'none') {
       await platform.alert(t('1.215')).catch(() => undefined);
-      state.isAble = true;
+      resumeScanning(text);
       return;
     }
-    // One request per visit of the page: a code read after it went out sends nothing.
+    // One request per visit of the page: a code read after it went out, or while the question
+    // is open, sends nothing.
+    if (state.sended || state.markAgain) return;
+    if (user && markedJustNow(user.id)) {
+      state.markAgain = { text, target: payload };
+      return;
+    }
+    await mark(payload);
+  }
+
+  /** The answer to "mark again?": yes sends, no goes on scanning without the code in view. */
+  async function answerMarkAgain(again: boolean): Promise<void> {
+    const waiting = state.markAgain;
+    state.markAgain = null;
+    if (!waiting) return;
+    if (again) await mark(waiting.target);
+    else resumeScanning(waiting.text);
+  }
+
+  async function mark(target: MarkingTarget): Promise<void> {
     if (state.sended) return;
     state.sended = true;
     vars.load = true;
     const request =
-      payload.kind === 'locationPoint'
-        ? api.visits.createByLocPoint(companyId, payload.locationPointId)
-        : api.visits.create(companyId, payload.branchId);
+      target.kind === 'locationPoint'
+        ? api.visits.createByLocPoint(companyId, target.locationPointId)
+        : api.visits.create(companyId, target.branchId);
     try {
       const answer = await request.data(state.geolocation);
+      if (user) noteAcceptedMark(user.id);
       await goToResult(successQuery(answer.content));
     } catch (error) {
       await goToResult(failureQuery(error));
@@ -168,8 +227,9 @@ export function useScanPage() {
     state.showModal = false;
   }
 
-  function close(): Promise<void> {
-    return nav.go(auth.can(adminGrant) ? 'qr.fixation' : 'timesheet');
+  /** Leaves in place of the scan page, so that Back does not open the camera again. */
+  async function close(): Promise<void> {
+    await nav.router.replace({ name: auth.can(adminGrant) ? 'qr.fixation' : 'timesheet' });
   }
 
   askPermissions();
@@ -184,6 +244,8 @@ export function useScanPage() {
     state,
     vars,
     onScanned,
+    passOver,
+    answerMarkAgain,
     farVisit,
     confirmFarVisit,
     retry,

@@ -42,6 +42,19 @@ describe('browser platform', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it('answers the connection from the browser itself, following its offline and online events', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    const { network } = createBrowserPlatform();
+    await expect(network.getStatus()).resolves.toEqual({ connected: true });
+    window.dispatchEvent(new Event('offline'));
+    await expect(network.getStatus()).resolves.toEqual({ connected: false });
+    window.dispatchEvent(new Event('online'));
+    await expect(network.getStatus()).resolves.toEqual({ connected: true });
+    onLine.mockReturnValue(false);
+    await expect(network.getStatus()).resolves.toEqual({ connected: false });
+    onLine.mockRestore();
+  });
+
   it('answers the app location plugin with the fixed browser values', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const platform = createBrowserPlatform();

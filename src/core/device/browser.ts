@@ -1,7 +1,6 @@
 import { Camera } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { Geolocation } from '@capacitor/geolocation';
-import { Network } from '@capacitor/network';
 import type { CameraPermissions, Facility, GeoPermissions, Platform, PushPermissions } from './platform';
 import { HuaweiGeolocation } from './huaweiGeolocation';
 import { createBrowserScanner } from './browserScanner';
@@ -31,16 +30,30 @@ async function cameraPermissions(): Promise<CameraPermissions> {
   }
 }
 
+/**
+ * The connection as the browser reports it: its online and offline events, and its present
+ * flag; offline when either says so, and when the browser gives no answer at all.
+ */
+function watchConnection(): () => boolean {
+  if (typeof navigator === 'undefined' || typeof navigator.onLine !== 'boolean') return () => false;
+  let online = navigator.onLine;
+  window.addEventListener('online', () => (online = true));
+  window.addEventListener('offline', () => (online = false));
+  return () => online && navigator.onLine;
+}
+
 function hasCamera(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
 }
 
 /**
  * The browser: Capacitor's web side where it answers (Preferences, Geolocation, Device,
- * Network, Camera), fixed substitutes where it does not (push, permission requests, system
- * settings, the app's own location plugin), a real QR scanner on the page's camera.
+ * Camera), the browser's own connection status, fixed substitutes where it does not (push,
+ * permission requests, system settings, the app's own location plugin), a real QR scanner on
+ * the page's camera.
  */
 export function createBrowserPlatform(): Platform {
+  const connected = watchConnection();
   const available: Record<Facility, () => boolean> = {
     PushNotifications: () => false,
     FirebaseMessaging: () => false,
@@ -87,12 +100,8 @@ export function createBrowserPlatform(): Platform {
       openLocationSettings: async () => undefined,
       openAppSettings: async () => undefined,
     },
-    network: {
-      async getStatus() {
-        const { connected } = await Network.getStatus();
-        return { connected };
-      },
-    },
+    // The browser knows its own connection; asking a plugin would load code, which offline fails.
+    network: { getStatus: async () => ({ connected: connected() }) },
     // A browser has no back key of its own to listen to (its Back is a history step), and a page
     // does not close its window.
     app: {

@@ -8,8 +8,8 @@ const framePause = 120;
 
 /**
  * The barcode scanner of a browser: the camera through getUserMedia, played in a video element
- * of the page, and each frame read by jsQR. The decoder is bundled with the app and loaded only
- * when a scan starts. Like the phone's scanner it keeps reporting codes until it is stopped.
+ * of the page, and each frame read by jsQR. The decoder is bundled with the app and loaded when
+ * the scanner is put on screen. Like the phone's scanner it keeps reporting codes until it is stopped.
  */
 export function createBrowserScanner(
   media: () => MediaDevices | undefined = () => navigator.mediaDevices,
@@ -21,6 +21,16 @@ export function createBrowserScanner(
   // Each start and stop takes a new number, so a start that is overtaken by a stop gives up.
   let run = 0;
   const listeners = new Set<(notification: ScanNotification) => void>();
+  let decoder: Promise<{ default: Decode }> | null = null;
+
+  /** The decoder's code, loaded once; a failed load is tried again on the next call. */
+  function loadDecoder(): Promise<{ default: Decode }> {
+    decoder ??= import('jsqr').catch((error: unknown) => {
+      decoder = null;
+      throw error;
+    });
+    return decoder;
+  }
 
   function release(): void {
     clearTimeout(timer);
@@ -65,6 +75,8 @@ export function createBrowserScanner(
 
     attachVideo(element) {
       video = element;
+      // Fetched as soon as a scanner is on screen, so that a connection lost meanwhile cannot stop the scan.
+      if (element) void loadDecoder().catch(() => undefined);
     },
 
     async startScan() {
@@ -74,7 +86,7 @@ export function createBrowserScanner(
       if (!devices?.getUserMedia) throw new Error('This browser gives no access to a camera');
       release();
       const current = ++run;
-      const decoderLoad = import('jsqr');
+      const decoderLoad = loadDecoder();
       const camera = await devices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       if (current !== run) {
         camera.getTracks().forEach((track) => track.stop());

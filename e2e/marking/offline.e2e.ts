@@ -1,0 +1,89 @@
+import { fileURLToPath } from 'node:url';
+import { expect, test } from '../support/test';
+import { chromiumPath } from '../support/chromium';
+import { fakeCameraArgs, makeQrVideo } from '../support/fakeCamera';
+import { clientText, countVisitRequests, serverText, shot } from './markingSupport';
+import { signIn } from '../support/session';
+
+const video = makeQrVideo(
+  JSON.stringify({ branchId: 1 }),
+  fileURLToPath(new URL('../artifacts/marking/offline-branch-1.y4m', import.meta.url)),
+);
+
+test.use({
+  launchOptions: { executablePath: chromiumPath(), args: fakeCameraArgs(video) },
+  permissions: ['geolocation'],
+  geolocation: { latitude: 43.2389, longitude: 76.8897, accuracy: 15 },
+});
+
+test('offline, a read code sends no visit and the result page says there is no connection', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'employee');
+  const visits = countVisitRequests(page);
+
+  // The scan page scans only once it holds the result page's code; that code is handed over
+  // after the connection is gone, so the code is read offline.
+  let handOver!: () => Promise<void>;
+  const resultCodeAsked = new Promise<void>((asked) => {
+    void page.route(/\/assets\/PageResult-[\w-]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      handOver = () => route.fulfill({ response });
+      asked();
+    });
+  });
+  const decoderLoaded = page.waitForResponse((response) => /\/assets\/jsqr[\w-]*\.js$/i.test(response.url()));
+  await page.locator('[data-item="marking"]').click();
+  await expect(page).toHaveURL(/\/qr\/scan$/);
+  await Promise.all([resultCodeAsked, decoderLoaded]);
+
+  await context.setOffline(true);
+  await handOver();
+
+  await expect(page).toHaveURL(/\/qr\/result\?type=error/);
+  await expect(page.locator('[data-result="error"] .result__text')).toHaveText(serverText('1.214'));
+  await expect(page.getByRole('heading', { name: serverText('1.138') })).toBeVisible();
+  await shot(page, 'result-offline');
+  expect(visits()).toBe(0);
+});
+
+test('a screen whose code cannot be loaded offline offers a retry, which opens it once online', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'employee');
+  await context.setOffline(true);
+  await page.locator('[data-item="marking"]').click();
+
+  const failure = page.locator('[data-test="load-failure"]');
+  await expect(failure).toHaveText(clientText('c.app.loadFailed'));
+  // The screen that was shown stays underneath; nothing is blank.
+  await expect(page.locator('[data-screen="PageTimesheet"]')).toBeAttached();
+  await shot(page, 'load-failure');
+
+  const retry = page.getByRole('button', { name: clientText('c.app.retry') });
+  await retry.click();
+  await expect(failure).toBeVisible();
+
+  await context.setOffline(false);
+  await retry.click();
+  await expect(page).toHaveURL(/\/qr\/scan$/);
+  await expect(failure).toHaveCount(0);
+  await expect(page.locator('[data-screen="PageScan"]')).toBeVisible();
+});
+
+test('an app opened at a screen whose code cannot be loaded shows the message instead of a blank page', async ({
+  page,
+}) => {
+  await page.route(/\/assets\/PageLanguage-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const failure = page.locator('[data-test="load-failure"]');
+  await expect(failure).toHaveText(clientText('c.app.loadFailed'));
+
+  await page.unroute(/\/assets\/PageLanguage-[\w-]+\.js$/);
+  await page.getByRole('button', { name: clientText('c.app.retry') }).click();
+  // The language page, once loaded, passes a browser on to the sign-in page.
+  await expect(page.locator('[data-screen="PageLogin"]')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
