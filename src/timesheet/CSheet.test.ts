@@ -283,6 +283,8 @@ describe('bad answers', () => {
         ]),
       ),
     ],
+    ['a day without a status', userWith(wireSheet([[now, 'was', { type: undefined }]]))],
+    ['a status that is no text', userWith(wireSheet([[now, 'was', { type: null }], [yesterday, 'was', { type: 0 }]]))],
   ])('%s shows no status, times or marks', async (_name, body) => {
     const { wrapper } = await openSheet(now, () => HttpResponse.json(body));
     expect(text(wrapper, 'day-label')).toBe('');
