@@ -7,7 +7,7 @@ import type { TestAppOptions } from '@/test/mountWithServices';
 import NSelect from '@/components/NSelect.vue';
 import PageStats from './PageStats.vue';
 import CFilterStats from './CFilterStats.vue';
-import { companyId, directory, statsServer, summary, type ActivePeopleBody } from './statsTestServer';
+import { companyId, directory, statsServer, summary, type ActivePeopleBody } from '@/test/statsTestServer';
 
 const now = new Date(2025, 6, 15, 10, 30, 45, 123);
 

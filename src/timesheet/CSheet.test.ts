@@ -5,7 +5,7 @@ import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountWithServices, testUser } from '@/test/mountWithServices';
 import type { User } from '@/core/api/records';
 import CSheet from './CSheet.vue';
-import { wireSheet } from './sheetFixtures';
+import { wireSheet } from '@/test/sheetFixtures';
 
 afterEach(() => {
   vi.useRealTimers();
