@@ -144,7 +144,7 @@ describe('work-shift page', () => {
       .get('[data-test="shift-status"]')
       .findAll('div')
       .map((d) => d.text());
-    expect(lines).toEqual(['[1.247]: 10.03.2025 09:55', '[1.248]: ~2 ч. 5 мин.']);
+    expect(lines).toEqual(['[1.247]: 10.03.2025 09:55', '[1.248]: ~2 [1.115]. 5 [1.116].']);
     expect(page.button().text()).toBe('[1.245]');
   });
 

@@ -115,7 +115,7 @@ describe('visit calendar and day panel', () => {
     expect(text(wrapper, 'presence-title')).toBe('[1.48]');
     expect(text(wrapper, 'entered')).toBe('[1.198]:08:52');
     expect(text(wrapper, 'schedule')).toBe('[1.243]: 09:00 [1.244] 18:00');
-    expect(text(wrapper, 'worked')).toBe('[1.26]: 8[1.115].5[1.116]');
+    expect(text(wrapper, 'worked')).toBe('[1.26]: 8 [1.115]. 5 [1.116].');
     expect(text(wrapper, 'remaining')).toBe('[1.27]: 0:00');
     expect(text(wrapper, 'points')).toBe('[1.253]: Главный офис');
   });

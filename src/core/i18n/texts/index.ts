@@ -1,8 +1,9 @@
 import { joinTexts } from '../clientTexts';
 import { commonTexts } from './common';
+import { unitsTexts } from './units';
 
 /**
  * Every area's own texts, joined. An area adds its group here (one file of its own under this
  * folder, keys named "c.<area>.<name>").
  */
-export const clientTextTable = joinTexts([commonTexts]);
+export const clientTextTable = joinTexts([commonTexts, unitsTexts]);
