@@ -141,7 +141,8 @@ export function dayTypeOf(
   now: Date,
 ): DayType {
   const today = startOfDay(now);
-  if (date > today) return planned === 'work' ? 'beforeWork' : planned;
+  // A coming working day is a working day without marks yet.
+  if (date > today) return planned === 'work' ? 'workDay' : planned;
   const first = marks.visits[0];
   if (first) {
     if (planned === 'weekend' || planned === 'celebrate') return 'wasInWeekend';
