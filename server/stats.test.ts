@@ -122,6 +122,22 @@ describe('company statistics', () => {
     expect(coming).not.toContain('beforeWork');
   });
 
+  it.each([
+    ['ru', /^\d+ ч\. \d+ мин\.$/],
+    ['kz', /^\d+ сағ \d+ мин$/],
+    ['en', /^\d+ h \d+ min$/],
+  ])('write the remaining time in %s as the app writes durations', async (locale, form) => {
+    const answer = await server.call('GET', '/users/5?with=workSheet&year=2025', { token, locale });
+    const sheet = (answer.body.content as { workSheet: Record<string, { remainingHours: unknown }> })
+      .workSheet;
+    expect(sheet[ordinal].remainingHours).toMatch(form);
+    const own = await server.call('GET', '/auth/info?with=workSheet&year=2025', { token, locale });
+    const ownSheet = (
+      own.body.content as { user: { workSheet: Record<string, { remainingHours: unknown }> } }
+    ).user.workSheet;
+    expect(ownSheet[ordinal].remainingHours).toMatch(form);
+  });
+
   it('list only the people of the status asked for, and of the filters', async () => {
     const late = await summary('late');
     expect(late.totalUsers.length).toBe(late.late);
