@@ -1,5 +1,7 @@
 /** Local calendar days of the server's clock. */
 
+import type { Locale } from './model';
+
 export const dayMs = 86_400_000;
 
 function pad(n: number): string {
@@ -76,6 +78,14 @@ export function atMinute(date: Date, minute: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, minute);
 }
 
-export function hoursText(minutes: number): string {
-  return `${Math.floor(minutes / 60)}:${pad(minutes % 60)}`;
+const durationUnits: Record<Locale, [hours: string, minutes: string]> = {
+  ru: ['ч.', 'мин.'],
+  kz: ['сағ', 'мин'],
+  en: ['h', 'min'],
+};
+
+/** A duration written as the app writes durations in that language ("7 ч. 5 мин.", "7 h 5 min"). */
+export function durationText(minutes: number, locale: Locale): string {
+  const [hours, mins] = durationUnits[locale];
+  return `${Math.floor(minutes / 60)} ${hours} ${minutes % 60} ${mins}`;
 }

@@ -45,8 +45,18 @@ export function presenceOf(info: DayInfo): PresenceType {
 }
 
 /**
- * Who was at work on a day. People who came and left count as "went" as well; on the current
- * day they are no longer among those at work. The `type` "went" lists them.
+ * The row of the figures a person is counted in. On the current day those who came and have
+ * left are no longer at work: they are "went", among those not at work. On a day gone by
+ * everyone who came also left, so arrival alone decides.
+ */
+function countedAs(dayType: PresenceType, closed: boolean, today: boolean): PresenceType {
+  return today && closed && (dayType === 'was' || dayType === 'late') ? 'went' : dayType;
+}
+
+/**
+ * Who was at work on a day, each person counted in exactly one row, so that every group is the
+ * sum of its rows: at work = on time + late; not at work = absent + left + day off. The `type`
+ * lists the people of one row.
  */
 export function presenceSummary(
   deps: Deps,
@@ -67,9 +77,9 @@ export function presenceSummary(
     const info = dayInfo(deps.state, user, day, now);
     const dayType = presenceOf(info);
     const closed = isClosed(info);
-    counts[dayType === '' ? 'weekend' : dayType] += 1;
-    if (closed) counts.went += 1;
-    const wanted = type === '' || type === dayType || (type === 'went' && closed);
+    const row = countedAs(dayType, closed, today);
+    counts[row === '' ? 'weekend' : row] += 1;
+    const wanted = type === '' || type === row;
     if (wanted) {
       const position = deps.state.positions.find((p) => p.id === user.positionId);
       rows.push({
@@ -81,12 +91,11 @@ export function presenceSummary(
       });
     }
   }
-  const leftToday = today ? counts.went : 0;
   return {
-    onWork: counts.was + counts.late - leftToday,
+    onWork: counts.was + counts.late,
     was: counts.was,
     late: counts.late,
-    notWork: counts.wasnt + counts.weekend + leftToday,
+    notWork: counts.wasnt + counts.went + counts.weekend,
     wasnt: counts.wasnt,
     went: counts.went,
     weekend: counts.weekend,

@@ -1,4 +1,11 @@
-import type { DirectoryRecord, NotificationRecord, RequestRecord, TemplateRecord, UserRecord } from './model';
+import type {
+  DirectoryRecord,
+  Locale,
+  NotificationRecord,
+  RequestRecord,
+  TemplateRecord,
+  UserRecord,
+} from './model';
 import type { Deps } from './http';
 import type { DirectoryItem, PersonRef, WireNotification, WireRequest, WireTemplate, WireUser } from './wire';
 import { workSheet } from './worksheet';
@@ -22,6 +29,8 @@ export interface UserView {
   own: boolean;
   origin: string;
   year?: number;
+  /** The language of the work sheet's texts; Russian when not given. */
+  locale?: Locale;
 }
 
 /** A user as the client sees it, with exactly the relations asked for. */
@@ -62,7 +71,7 @@ export function wireUser(deps: Deps, user: UserRecord, view: UserView): WireUser
   }
   if (has('workSheet')) {
     const now = deps.now();
-    wire.workSheet = workSheet(state, user, view.year ?? now.getFullYear(), now);
+    wire.workSheet = workSheet(state, user, view.year ?? now.getFullYear(), now, view.locale ?? 'ru');
   }
   return wire;
 }

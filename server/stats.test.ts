@@ -68,6 +68,76 @@ describe('company statistics', () => {
     expect(all.was + all.late).toBeGreaterThan(10);
   });
 
+  it.each([
+    ['today', now],
+    ['a day before', asked],
+  ])('add up on %s: each group is the sum of its rows, and everyone is in one row', async (_, day) => {
+    const answer = await server.call('POST', '/companies/1/active-people-new', {
+      token,
+      body: { date: day.toISOString(), type: '', filters: noFilters },
+    });
+    const all = answer.body.content as Summary;
+    expect(all.onWork).toBe(all.was + all.late);
+    expect(all.notWork).toBe(all.wasnt + all.went + all.weekend);
+    expect(all.onWork + all.notWork).toBe(all.totalUsers.length);
+    for (const status of ['was', 'late', 'wasnt', 'went', 'weekend'] as const) {
+      const listed = await server.call('POST', '/companies/1/active-people-new', {
+        token,
+        body: { date: day.toISOString(), type: status, filters: noFilters },
+      });
+      expect((listed.body.content as Summary).totalUsers).toHaveLength(all[status]);
+    }
+  });
+
+  it('count those who came and left today among those not at work, and nobody as left on a day gone by', async () => {
+    const evening = await demoServer({ now: () => new Date(2025, 2, 13, 18, 30) });
+    try {
+      const figures = async (type: string) => {
+        const answer = await evening.call('POST', '/companies/1/active-people-new', {
+          token: await evening.signIn(manager),
+          body: { date: new Date(2025, 2, 13, 18, 0).toISOString(), type, filters: noFilters },
+        });
+        return answer.body.content as Summary;
+      };
+      const all = await figures('');
+      const went = (await figures('went')).totalUsers;
+      expect(went.length).toBeGreaterThan(0);
+      expect(went).toHaveLength(all.went);
+      expect(went.every((r) => r.isClosedDay && (r.dayType === 'was' || r.dayType === 'late'))).toBe(true);
+      expect(all.notWork).toBe(all.wasnt + all.went + all.weekend);
+      expect(all.onWork).toBe(all.was + all.late);
+    } finally {
+      await evening.close();
+    }
+    expect((await summary('')).went).toBe(0);
+  });
+
+  it("plan an employee's coming working days as working days, not as before employment", async () => {
+    const own = await server.signIn(employee);
+    const info = await server.call('GET', '/auth/info?with=workSheet&year=2025', { token: own });
+    const sheet = (info.body.content as { user: { workSheet: Record<string, { type: string }> } }).user
+      .workSheet;
+    const coming = Array.from({ length: 14 }, (_, i) => sheet[String(73 + i)].type);
+    expect(coming).toContain('workDay');
+    expect(coming).not.toContain('beforeWork');
+  });
+
+  it.each([
+    ['ru', /^\d+ ч\. \d+ мин\.$/],
+    ['kz', /^\d+ сағ \d+ мин$/],
+    ['en', /^\d+ h \d+ min$/],
+  ])('write the remaining time in %s as the app writes durations', async (locale, form) => {
+    const answer = await server.call('GET', '/users/5?with=workSheet&year=2025', { token, locale });
+    const sheet = (answer.body.content as { workSheet: Record<string, { remainingHours: unknown }> })
+      .workSheet;
+    expect(sheet[ordinal].remainingHours).toMatch(form);
+    const own = await server.call('GET', '/auth/info?with=workSheet&year=2025', { token, locale });
+    const ownSheet = (
+      own.body.content as { user: { workSheet: Record<string, { remainingHours: unknown }> } }
+    ).user.workSheet;
+    expect(ownSheet[ordinal].remainingHours).toMatch(form);
+  });
+
   it('list only the people of the status asked for, and of the filters', async () => {
     const late = await summary('late');
     expect(late.totalUsers.length).toBe(late.late);

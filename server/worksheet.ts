@@ -1,4 +1,4 @@
-import type { DayMarks, PlannedKind, ShiftRecord, UserRecord, VisitRecord } from './model';
+import type { DayMarks, Locale, PlannedKind, ShiftRecord, UserRecord, VisitRecord } from './model';
 import type { State } from './state';
 import type { DayType, DirectoryItem, WireSheetDay, WireShift, WireVisit, WorkSheet } from './wire';
 import {
@@ -8,7 +8,7 @@ import {
   dayMs,
   dayNumber,
   daysInYear,
-  hoursText,
+  durationText,
   isHoliday,
   isWeekend,
   minutesOf,
@@ -141,7 +141,8 @@ export function dayTypeOf(
   now: Date,
 ): DayType {
   const today = startOfDay(now);
-  if (date > today) return planned === 'work' ? 'beforeWork' : planned;
+  // A coming working day is a working day without marks yet.
+  if (date > today) return planned === 'work' ? 'workDay' : planned;
   const first = marks.visits[0];
   if (first) {
     if (planned === 'weekend' || planned === 'celebrate') return 'wasInWeekend';
@@ -209,7 +210,7 @@ export function wireShift(shift: ShiftRecord): WireShift {
   return wire;
 }
 
-function wireDay(state: State, user: UserRecord, info: DayInfo): WireSheetDay {
+function wireDay(state: State, user: UserRecord, info: DayInfo, locale: Locale): WireSheetDay {
   const pointIds = [...new Set(info.marks.visits.map((v) => v.locationPointId))];
   const points: DirectoryItem[] = state.locationPoints
     .filter((p) => pointIds.includes(p.id))
@@ -221,7 +222,7 @@ function wireDay(state: State, user: UserRecord, info: DayInfo): WireSheetDay {
     endAt: user.schedule.endAt,
     h: Math.floor(info.worked / 60),
     m: info.worked % 60,
-    remainingHours: hoursText(remaining),
+    remainingHours: durationText(remaining, locale),
     locationPoints: points,
     visits: info.marks.visits.map(wireVisit),
     shifts: info.marks.shifts.map(wireShift),
@@ -231,13 +232,22 @@ function wireDay(state: State, user: UserRecord, info: DayInfo): WireSheetDay {
   return day;
 }
 
-/** The user's year, by the day's ordinal in decimal ("1" is the first of January). */
-export function workSheet(state: State, user: UserRecord, year: number, now: Date): WorkSheet {
+/**
+ * The user's year, by the day's ordinal in decimal ("1" is the first of January); the texts
+ * (the remaining time) in the language asked for.
+ */
+export function workSheet(
+  state: State,
+  user: UserRecord,
+  year: number,
+  now: Date,
+  locale: Locale,
+): WorkSheet {
   const sheet: WorkSheet = {};
   const first = new Date(year, 0, 1);
   for (let n = 1; n <= daysInYear(year); n++) {
     const date = addDays(first, n - 1);
-    sheet[String(n)] = wireDay(state, user, dayInfo(state, user, date, now));
+    sheet[String(n)] = wireDay(state, user, dayInfo(state, user, date, now), locale);
   }
   return sheet;
 }

@@ -33,6 +33,10 @@ test('the filter panel narrows the statistics and keeps its choices after a relo
   await expect(page.locator('[data-test=heading]')).toHaveText('Сводка: Сегодня');
   await expect(page.locator('.n-loader__overlay')).toHaveCount(0);
   await expect(page.locator('.detailed__person')).toHaveCount(applied.answer.totalUsers.length);
+  // The bar tells that two choices narrow the figures.
+  await expect(page.locator('[data-test=filter-count]')).toHaveText('2');
+  await expect(page.locator('[data-test=clear-filters]')).toHaveText('Сбросить');
+  await expectNoSidewaysOverflow(page);
   await shot(page, 'overview-filtered');
 
   const reloaded = await presenceLoad(page, () => page.reload());
@@ -40,15 +44,30 @@ test('the filter panel narrows the statistics and keeps its choices after a relo
   await page.locator('[data-test=open-filters]').click();
   await expect(branches.locator('.multiselect__tag')).toHaveText(['Склад Алматы', 'Филиал Астана']);
 
-  const cleared = await presenceLoad(page, () => panel.locator('[data-test=filter-clear]').click());
-  expect(cleared.body.filters).toEqual({
+  const noFilters = {
     selectedBranches: [],
     selectedDepartments: [],
     selectedPositions: [],
     selectedLocationPoints: [],
     selectedOrganizations: [],
-  });
+  };
+  const cleared = await presenceLoad(page, () => panel.locator('[data-test=filter-clear]').click());
+  expect(cleared.body.filters).toEqual(noFilters);
   await expect(panel).toBeHidden();
+  await expect(page.locator('[data-test=filter-count]')).toHaveCount(0);
+
+  // Cleared from the bar as well: the figures reload without filters, and stay so after a reload.
+  await page.locator('[data-test=open-filters]').click();
+  await branches.locator('.n-select__caret').click();
+  await branches.locator('.multiselect__option', { hasText: 'Склад Алматы' }).click();
+  await panel.locator('.filter-stats__title').click();
+  await presenceLoad(page, () => panel.locator('[data-test=filter-apply]').click());
+  await expect(page.locator('[data-test=filter-count]')).toHaveText('1');
+  const fromBar = await presenceLoad(page, () => page.locator('[data-test=clear-filters]').click());
+  expect(fromBar.body.filters).toEqual(noFilters);
+  await expect(page.locator('[data-test=filter-count]')).toHaveCount(0);
+  const afterReload = await presenceLoad(page, () => page.reload());
+  expect(afterReload.body.filters).toEqual(noFilters);
 });
 
 test('one tap on apply, with a branch list still open, applies the filter and closes the panel', async ({ page }) => {

@@ -26,8 +26,8 @@ async function expectShown(page: Page, month: Date, figures: Figures) {
   await expect(card.locator('.c-month__caption')).toHaveText(
     `${monthsRu[month.getMonth()]} ${month.getFullYear()}`,
   );
-  await expect(card.locator('[data-test=worked]')).toHaveText(`${figures.hours}ч ${figures.minutes} м.`);
-  await expect(card.locator('[data-test=planned]')).toHaveText(`${figures.planH}ч`);
+  await expect(card.locator('[data-test=worked]')).toHaveText(`${figures.hours} ч. ${figures.minutes} мин.`);
+  await expect(card.locator('[data-test=planned]')).toHaveText(`${figures.planH} ч.`);
   await expect(card.locator('[data-count="1.44"]')).toHaveText(`Рабочих дней: ${figures.workCount}`);
   await expect(card.locator('[data-count="1.45"]')).toHaveText(
     `Дней на работе: ${figures.wasCount + figures.lateCount}`,

@@ -207,7 +207,13 @@ export function authRoutes(app: App, deps: Deps): void {
 
   app.get('/auth/info', (c) => {
     const user = signedIn(c, deps);
-    const view = { relations: relationsOf(c), own: true, origin: originOf(c), year: yearOf(c) };
+    const view = {
+      relations: relationsOf(c),
+      own: true,
+      origin: originOf(c),
+      year: yearOf(c),
+      locale: localeOfRequest(c),
+    };
     return ok(c, { user: wireUser(deps, user, view), grants: grantsOf(user) });
   });
 

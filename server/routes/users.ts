@@ -6,6 +6,7 @@ import {
   fieldError,
   filtersOf,
   idParam,
+  localeOfRequest,
   originOf,
   ok,
   ownCompany,
@@ -58,7 +59,16 @@ export function userRoutes(app: App, deps: Deps): void {
     if (!user || user.companyId !== me.companyId) throw new ApiError(404, 'notFound');
     const own = user.id === me.id;
     const relations = own ? relationsOf(c) : colleagueRelations(c, me);
-    return ok(c, wireUser(deps, user, { relations, own, origin: originOf(c), year: yearOf(c) }));
+    return ok(
+      c,
+      wireUser(deps, user, {
+        relations,
+        own,
+        origin: originOf(c),
+        year: yearOf(c),
+        locale: localeOfRequest(c),
+      }),
+    );
   });
 
   app.patch('/users/:id', async (c) => {

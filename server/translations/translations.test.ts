@@ -27,6 +27,12 @@ describe('translation tables', () => {
     expect(Object.keys(tables.en).sort()).toEqual(ruKeys);
   });
 
+  it('promise nothing that no screen does: a lateness reason is filed, no screen shows it to a manager', () => {
+    expect(tables.ru['1.83']).not.toMatch(/руковод/i);
+    expect(tables.kz['1.83']).not.toMatch(/басшы/i);
+    expect(tables.en['1.83']).not.toMatch(/manager/i);
+  });
+
   describe.each(languages)('%s', (lang) => {
     const entries = Object.entries(tables[lang]);
 

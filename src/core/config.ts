@@ -1,12 +1,10 @@
-import type { DateFormatName } from './framework/date';
-
 /** Build settings: the only two values that vary between builds. */
 export const buildSettings = {
   server: (import.meta.env.VITE_SERVER as string | undefined) || 'http://127.0.0.1:8787',
   baseUrl: (import.meta.env.VITE_BASE_URL as string | undefined) || '/',
 };
 
-export const dateFormats: Record<DateFormatName, string> = {
+export const dateFormats = {
   date: 'DD.MM.YYYY',
   jsdate: 'MM.DD.YYYY',
   month: 'MM.YYYY',
@@ -15,7 +13,8 @@ export const dateFormats: Record<DateFormatName, string> = {
   day: 'DD',
   datetime: 'DD.MM.YYYY HH:mm',
   daytime: 'DD.MM HH:mm',
-};
+} as const satisfies Record<string, string>;
+export type DateFormatName = keyof typeof dateFormats;
 
 export const masks = {
   phone: '{+7} (000) 000-00-00',

@@ -146,7 +146,7 @@ describe('work-shift page', () => {
       .get('[data-test="shift-status"]')
       .findAll('div')
       .map((d) => d.text());
-    expect(lines).toEqual(['[1.247]: 10.03.2025 09:55', '[1.248]: ~2 ч. 5 мин.']);
+    expect(lines).toEqual(['[1.247]: 10.03.2025 09:55', '[1.248]: ~2 [1.115]. 5 [1.116].']);
     expect(page.button().text()).toBe('[1.245]');
   });
 
@@ -181,11 +181,11 @@ describe('work-shift page', () => {
       status: () => HttpResponse.json({ content: { id: 31, createdAt: new Date(2025, 2, 10, 11, 58).toISOString() } }),
     });
     const elapsed = () => page.wrapper.get('[data-test="shift-status"]').findAll('div')[1].text();
-    expect(elapsed()).toBe('[1.248]: ~0 ч. 2 мин.');
+    expect(elapsed()).toBe('[1.248]: ~0 [1.115]. 2 [1.116].');
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(elapsed()).toBe('[1.248]: ~0 ч. 3 мин.');
+    expect(elapsed()).toBe('[1.248]: ~0 [1.115]. 3 [1.116].');
     await vi.advanceTimersByTimeAsync(60 * 60_000);
-    expect(elapsed()).toBe('[1.248]: ~1 ч. 3 мин.');
+    expect(elapsed()).toBe('[1.248]: ~1 [1.115]. 3 [1.116].');
   });
 
   it('opens a shift with a copy of the position and leads to the result', async () => {

@@ -4,6 +4,7 @@ import { samplePosition } from '../core/device/fake';
 import { isImprecise, isLocationServicesOff } from './positionRules';
 import { failureQuery, outcomeOf, successQuery } from './markOutcome';
 import { elapsedText } from './shiftElapsed';
+import { russianDuration } from '@/test/units';
 import { hourOptions, minuteOptions, timeOption } from './timeOptions';
 import { adminVisitBody } from './adminVisit';
 import { employeeFilters, listPlaceQuery, readListPlace } from './employeeList';
@@ -73,12 +74,12 @@ describe('elapsed time of an open shift', () => {
     ['2025-03-09T11:00:59Z', '24 ч. 59 мин.'],
     ['2025-03-10T12:30:00Z', '0 ч. 0 мин.'],
   ])('opened at %s reads %s', (openedAt, text) => {
-    expect(elapsedText(openedAt, now)).toBe(text);
+    expect(elapsedText(openedAt, now, russianDuration)).toBe(text);
   });
 
   it('an unreadable start gives no text', () => {
-    expect(elapsedText('', now)).toBe('');
-    expect(elapsedText('not a date', now)).toBe('');
+    expect(elapsedText('', now, russianDuration)).toBe('');
+    expect(elapsedText('not a date', now, russianDuration)).toBe('');
   });
 });
 

@@ -45,11 +45,11 @@ describe('own requests', () => {
       '[1.42]',
       '[1.37],',
     ]);
-    expect(cards[0].get('[data-test=own-request-sum]').text()).toBe('15000 т');
+    expect(cards[0].get('[data-test=own-request-sum]').text()).toBe('15\u00a0000\u00a0₸');
     expect(cards[0].find('[data-test=own-request-dates]').exists()).toBe(false);
     expect(cards[1].get('[data-test=own-request-dates]').text()).toBe('[1.201] 03.05.2026 [1.202]14.05.2026');
     expect(cards[2].get('[data-test=own-request-dates]').text()).toBe('20.05.2026');
-    expect(cards[3].get('[data-test=own-request-sum]').text()).toBe('т');
+    expect(cards[3].get('[data-test=own-request-sum]').text()).toBe('₸');
     expect(cards[1].get('[data-test=own-request-comment]').text()).toBe('Грипп');
     const pictureOf = (card: (typeof cards)[number]) => {
       const status = card.find('[data-test=own-request-status]');

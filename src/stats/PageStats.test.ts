@@ -7,7 +7,7 @@ import type { TestAppOptions } from '@/test/mountWithServices';
 import NSelect from '@/components/NSelect.vue';
 import PageStats from './PageStats.vue';
 import CFilterStats from './CFilterStats.vue';
-import { companyId, directory, statsServer, summary, type ActivePeopleBody } from './statsTestServer';
+import { companyId, directory, statsServer, summary, type ActivePeopleBody } from '@/test/statsTestServer';
 
 const now = new Date(2025, 6, 15, 10, 30, 45, 123);
 
@@ -68,7 +68,13 @@ describe('statistics overview, detailed view', () => {
     expect(wrapper.get('[data-test=heading]').text()).toBe('[1.130] [1.24]');
     expect(texts(wrapper, '[data-test=group-title]')).toEqual(['[1.71]', '[1.74]']);
     expect(texts(wrapper, '[data-test=group-count]')).toEqual(['3', '4']);
-    expect(texts(wrapper, '.detailed__status')).toEqual(['[1.72]2', '[1.73]1', '[1.75]1', '[1.76]2', '[1.77]1']);
+    expect(texts(wrapper, '.detailed__status')).toEqual([
+      '[1.72]2',
+      '[1.73]1',
+      '[1.75]1',
+      '[1.76]2',
+      '[1.77]1',
+    ]);
     expect(texts(wrapper, '.detailed__name')).toEqual(summary.totalUsers.map((p) => p.fullName));
     expect(texts(wrapper, '.detailed__position')).toEqual(['Бухгалтер', 'Инженер', '']);
     const closed = wrapper.findAll('.detailed__person').map((line) => line.findAll('.circle').length);
@@ -76,7 +82,9 @@ describe('statistics overview, detailed view', () => {
     expect(wrapper.get('[data-person="8"] [data-test=circle-closed]').attributes('style')).toContain(
       'rgb(50, 173, 230)',
     );
-    expect(wrapper.get('[data-person="8"] [data-test=circle]').attributes('style')).toContain('rgb(167, 15, 97)');
+    expect(wrapper.get('[data-person="8"] [data-test=circle]').attributes('style')).toContain(
+      'rgb(167, 15, 97)',
+    );
     expect(wrapper.find('.n-loader__overlay').exists()).toBe(false);
   });
 
@@ -163,7 +171,10 @@ describe('statistics overview, detailed view', () => {
   it('keeps the figures of the latest choice when an earlier answer comes last', async () => {
     const stats = await openStats({
       presenceDelay: (body) => (body.type === 'was' ? 60 : 0),
-      presence: (body) => ({ ...summary, totalUsers: summary.totalUsers.filter((p) => !body.type || p.dayType === body.type) }),
+      presence: (body) => ({
+        ...summary,
+        totalUsers: summary.totalUsers.filter((p) => !body.type || p.dayType === body.type),
+      }),
     });
     await stats.wrapper.get('[data-status=was]').trigger('click');
     await stats.wrapper.get('[data-status=late]').trigger('click');
@@ -284,7 +295,11 @@ describe('statistics overview, filter panel', () => {
     const { wrapper, platform } = stats;
     // Not "tavix": no organisations select nor call, yet the stored organisation is reported.
     expect(stats.directoryCalls.map((c) => c.list)).not.toContain('organizations');
-    expect(stats.presenceBodies[0].filters).toEqual({ ...noFilters, selectedDepartments: [12], selectedOrganizations: [41] });
+    expect(stats.presenceBodies[0].filters).toEqual({
+      ...noFilters,
+      selectedDepartments: [12],
+      selectedOrganizations: [41],
+    });
 
     await wrapper.get('[data-test=open-filters]').trigger('click');
     const departments = panelSelect(wrapper, 'selectedDepartments');
@@ -299,6 +314,37 @@ describe('statistics overview, filter panel', () => {
     expect(wrapper.get('[data-test=filter-panel]').isVisible()).toBe(false);
   });
 
+  it('tells on the filter bar how many choices narrow the figures, and clears them from there', async () => {
+    const stored = {
+      ...noFilters,
+      selectedBranches: [
+        { id: 1, title: 'Центральный' },
+        { id: 3, title: 'Аэропорт' },
+      ],
+      selectedPositions: [{ id: 31, title: 'Инженер' }],
+    };
+    const stats = await openStats({}, { preferences: { filters: JSON.stringify(stored) } });
+    const { wrapper, platform } = stats;
+    expect(wrapper.get('[data-test=filter-count]').text()).toBe('3');
+    // Read aloud as "Filters, chosen: 3": the number says what it counts.
+    expect(wrapper.get('[data-test=open-filters]').text()).toMatch(/^\[1\.64\]\s*выбрано:\s*3$/);
+    expect(wrapper.get('[data-test=clear-filters]').text()).toBe('[1.177]');
+
+    await wrapper.get('[data-test=clear-filters]').trigger('click');
+    await flushPromises();
+    expect(stats.lastBody().filters).toEqual(noFilters);
+    expect(JSON.parse(platform.stored.get('filters')!)).toEqual(noFilters);
+    expect(wrapper.find('[data-test=filter-count]').exists()).toBe(false);
+    expect(wrapper.find('[data-test=clear-filters]').exists()).toBe(false);
+
+    // The panel starts over empty too: applying it now sends no filter.
+    await wrapper.get('[data-test=open-filters]').trigger('click');
+    expect(texts(panelSelect(wrapper, 'selectedBranches'), '.multiselect__tag')).toEqual([]);
+    await wrapper.get('[data-test=filter-apply]').trigger('click');
+    await flushPromises();
+    expect(stats.lastBody().filters).toEqual(noFilters);
+  });
+
   it('stores nothing when the page is left with the panel open', async () => {
     const stats = await openStats();
     await stats.wrapper.get('[data-test=open-filters]').trigger('click');
@@ -311,7 +357,11 @@ describe('statistics overview, filter panel', () => {
   it('reports the restored choices even when every options call fails', async () => {
     const stored = { ...noFilters, selectedBranches: [{ id: 2, title: 'Левый берег' }] };
     const calls = statsServer();
-    server.use(http.get(/\/companies\/4\/(branches|departments|positions|location-points)$/, () => HttpResponse.error()));
+    server.use(
+      http.get(/\/companies\/4\/(branches|departments|positions|location-points)$/, () =>
+        HttpResponse.error(),
+      ),
+    );
     const { wrapper } = await mountWithServices(
       CFilterStats,
       {},
@@ -363,7 +413,9 @@ describe('statistics overview, general view', () => {
       http.post(apiUrl(`companies/${companyId}/active-people`), () =>
         HttpResponse.json({ content: { active: { '3': [{ id: 1 }] }, inactive: {} } }),
       ),
-      http.get(apiUrl(`companies/${companyId}/branches`), () => HttpResponse.json({ message: 'Нет' }, { status: 500 })),
+      http.get(apiUrl(`companies/${companyId}/branches`), () =>
+        HttpResponse.json({ message: 'Нет' }, { status: 500 }),
+      ),
     );
     await stats.wrapper.get('[data-view=general]').trigger('click');
     await flushPromises();

@@ -27,7 +27,7 @@ function grouped(answer: () => Response) {
     http.get(apiUrl(`companies/${companyId}/departments`), ({ request }) => {
       order.push(new URL(request.url).searchParams.has('all') ? 'departments all' : 'departments');
       return HttpResponse.json({
-        content: [
+        data: [
           { id: 11, title: 'Бухгалтерия' },
           { id: 12, title: 'Склад' },
           { id: 13, title: 'Охрана' },
@@ -56,6 +56,18 @@ describe('departments of a branch', () => {
     await flushPromises();
     expect(router.currentRoute.value.name).toBe('stats.stats-employees.employees');
     expect(router.currentRoute.value.params.departmentId).toBe('12');
+  });
+
+  it('reads the department list from the envelope’s `data`, whatever `content` holds', async () => {
+    grouped(() => HttpResponse.json({ content: { active: { '21': [{ id: 1 }] }, inactive: {} } }));
+    server.use(
+      http.get(apiUrl(`companies/${companyId}/departments`), () =>
+        HttpResponse.json({ content: [{ id: 99, title: 'Не тот список' }], data: [{ id: 21, title: 'Касса' }] }),
+      ),
+    );
+    const { wrapper } = await mountApp('/stats/stats-employees/departments/2', manager);
+    expect(texts(wrapper.findAll('.departments__title'))).toEqual(['Касса']);
+    expect(texts(wrapper.findAll('[data-test=department-counts]'))).toEqual(['1 / 0']);
   });
 
   it('asks for no departments and lists none when the figures fail', async () => {
@@ -98,7 +110,7 @@ describe('employees of a department', () => {
   it('shows "nobody" while loading and after a failure, and goes back where it came from', async () => {
     let fail = true;
     grouped(() => (fail ? HttpResponse.error() : HttpResponse.json({ content: { active: { '12': [] }, inactive: {} } })));
-    server.use(http.get(apiUrl(`companies/${companyId}/departments`), () => HttpResponse.json({ content: [{ id: 12, title: 'Склад' }] })));
+    server.use(http.get(apiUrl(`companies/${companyId}/departments`), () => HttpResponse.json({ data: [{ id: 12, title: 'Склад' }] })));
     const { wrapper, router } = await mountApp('/stats/stats-employees/employees/12', manager);
     expect(wrapper.get('[data-test=nobody]').text()).toBe('[1.133]');
     expect(wrapper.find('.n-loader__overlay').exists()).toBe(false);
@@ -154,7 +166,7 @@ describe('one employee’s day', () => {
     expect(status.get('[data-test=circle]').attributes('style')).toContain('rgb(253, 138, 98)');
     expect(status.get('[data-test=circle-closed]').attributes('style')).toContain('rgb(50, 173, 230)');
     expect(wrapper.get('[data-test=entered]').text()).toBe('[1.86] 08:55');
-    expect(wrapper.get('[data-test=worked]').text()).toBe('[1.26]:7 [1.115]. 30 [1.16]');
+    expect(wrapper.get('[data-test=worked]').text()).toBe('[1.26]:7 [1.115]. 30 [1.116].');
     expect(wrapper.get('[data-test=remaining]').text()).toBe('[1.27]:0:30');
 
     const toggle = wrapper.get('[data-test=marks-toggle]');

@@ -54,8 +54,3 @@ export function readDayQuery(query: Record<string, unknown>): DayQuery {
 export function dayRecord(sheet: WorkSheet | undefined, date: Date | undefined): WorkSheetDay | undefined {
   return sheet ? dayOf(sheet, date) : undefined;
 }
-
-/** Hours and minutes worked, as "8 ч. 30 мин" in the chosen language. */
-export function workedText(day: WorkSheetDay | undefined, t: (key: string) => string): string {
-  return day ? `${day.h} ${t('1.115')}. ${day.m} ${t('1.16')}` : '';
-}

@@ -6,7 +6,8 @@ export type FilterList = (typeof filterLists)[number];
 /** What the statistics requests carry: the ids of the chosen records, list by list. */
 export type FilterIds = Record<FilterList, number[]>;
 
-export type FilterCall = 'getBranches' | 'getDepartments' | 'getLocationPoints' | 'getOrganizations' | 'getPositions';
+export type FilterCall =
+  'getBranches' | 'getDepartments' | 'getLocationPoints' | 'getOrganizations' | 'getPositions';
 
 export interface FilterKind {
   list: FilterList;
@@ -61,4 +62,9 @@ export function noFilterIds(): FilterIds {
     selectedLocationPoints: [],
     selectedOrganizations: [],
   };
+}
+
+/** How many chosen records narrow the figures, over all five lists. */
+export function chosenCount(ids: FilterIds): number {
+  return filterLists.reduce((total, list) => total + ids[list].length, 0);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { WorkSheet, WorkSheetDay } from '@/core/api/records';
 import { employeeDayQuery, statusEntry, statusGroups, toggleStatus, type StatusValue } from './statsStatus';
 import { copyFilters, filterIds, kindsToLoad } from './statsFilters';
-import { dayRecord, dayStatus, readDayQuery, workedText } from './employeeDay';
+import { dayRecord, dayStatus, readDayQuery } from './employeeDay';
 import { searchPeople } from './peopleSearch';
 import { routeId } from './routeId';
 import { emptyFilters } from '@/core/store/filters';
@@ -100,8 +100,6 @@ describe('employee day', () => {
     expect(dayStatus('weekend')).toEqual({ labelKey: '1.77', colour: '#00C7BE' });
     expect(dayStatus('')).toEqual({ labelKey: '1.78', colour: '' });
     expect(dayStatus('constructor')).toEqual({ labelKey: '', colour: '' });
-    expect(workedText(day('was'), (k) => `[${k}]`)).toBe('7 [1.115]. 5 [1.16]');
-    expect(workedText(undefined, (k) => k)).toBe('');
   });
 });
 

@@ -7,7 +7,7 @@ import { keyEcho, mountWithServices, testUser } from '@/test/mountWithServices';
 import { readWorkSheet } from '@/core/api/readers';
 import CMyCalendar from './CMyCalendar.vue';
 import CSheet from './CSheet.vue';
-import { fullYear } from './sheetFixtures';
+import { fullYear } from '@/test/sheetFixtures';
 
 const year = new Date().getFullYear();
 const rawYear = fullYear(year);

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { keyEcho, mountWithServices } from '@/test/mountWithServices';
 import { readWorkSheet } from '@/core/api/readers';
 import CMyCalendar from './CMyCalendar.vue';
-import { wireSheet } from './sheetFixtures';
+import { wireSheet } from '@/test/sheetFixtures';
 
 afterEach(() => {
   vi.useRealTimers();

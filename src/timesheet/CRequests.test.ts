@@ -159,7 +159,7 @@ describe('requests tab', () => {
       'Отчёт',
       '[1.118]',
     ]);
-    expect(lines(wrapper, 4)).toEqual(['[1.42] [1.37]', '50000 т', '[1.40]', 'Аванс', '[1.117]']);
+    expect(lines(wrapper, 4)).toEqual(['[1.42] [1.37]', '50\u00a0000\u00a0₸', '[1.40]', 'Аванс', '[1.117]']);
     // Unknown kind, unknown status and a sum that is no number: none of them shows.
     expect(lines(wrapper, 5)).toEqual([
       '[1.42]',

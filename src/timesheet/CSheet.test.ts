@@ -5,7 +5,7 @@ import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountWithServices, testUser } from '@/test/mountWithServices';
 import type { User } from '@/core/api/records';
 import CSheet from './CSheet.vue';
-import { wireSheet } from './sheetFixtures';
+import { wireSheet } from '@/test/sheetFixtures';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -115,7 +115,7 @@ describe('visit calendar and day panel', () => {
     expect(text(wrapper, 'presence-title')).toBe('[1.48]');
     expect(text(wrapper, 'entered')).toBe('[1.198]:08:52');
     expect(text(wrapper, 'schedule')).toBe('[1.243]: 09:00 [1.244] 18:00');
-    expect(text(wrapper, 'worked')).toBe('[1.26]: 8[1.115].5[1.116]');
+    expect(text(wrapper, 'worked')).toBe('[1.26]: 8 [1.115]. 5 [1.116].');
     expect(text(wrapper, 'remaining')).toBe('[1.27]: 0:00');
     expect(text(wrapper, 'points')).toBe('[1.253]: Главный офис');
   });
@@ -283,6 +283,8 @@ describe('bad answers', () => {
         ]),
       ),
     ],
+    ['a day without a status', userWith(wireSheet([[now, 'was', { type: undefined }]]))],
+    ['a status that is no text', userWith(wireSheet([[now, 'was', { type: null }], [yesterday, 'was', { type: 0 }]]))],
   ])('%s shows no status, times or marks', async (_name, body) => {
     const { wrapper } = await openSheet(now, () => HttpResponse.json(body));
     expect(text(wrapper, 'day-label')).toBe('');

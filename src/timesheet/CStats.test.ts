@@ -70,8 +70,8 @@ describe('personal statistics', () => {
     ]);
     expect(wrapper.get('.c-month__caption').text()).toBe('Январь 2026');
     expect(shown(wrapper)).toEqual({
-      worked: '5[1.115] 25 м.',
-      planned: '160[1.115]',
+      worked: '5 [1.115]. 25 [1.116].',
+      planned: '160 [1.115].',
       counts: ['[1.44]: 21', '[1.45]: 18', '[1.46]: 15', '[1.47]: 1', '[1.48]: 3', '[1.49]: 2'],
     });
     expect(wrapper.findAll('.stats__count--sub').map((line) => line.attributes('data-count'))).toEqual([
@@ -82,6 +82,26 @@ describe('personal statistics', () => {
     expect(fillOf(wrapper)).toContain('width: 3%');
   });
 
+  it.each([
+    ['ru', '5 ч. 25 мин.', '160 ч.'],
+    ['kz', '5 сағ 25 мин', '160 сағ'],
+    ['en', '5 h 25 min', '160 h'],
+  ])(
+    'in %s writes the worked and planned time with its own units, also from a table without them',
+    async (lang, worked, planned) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 0, 20, 15, 0));
+      answerStats();
+      const { wrapper } = await mountWithServices(
+        CStats,
+        {},
+        { translations: {}, preferences: { locale: lang } },
+      );
+      await flushPromises();
+      expect(shown(wrapper)).toMatchObject({ worked, planned });
+    },
+  );
+
   it('steps back into December of the year before and forward again, loading each month', async () => {
     const { wrapper, asked } = await openStats();
     await step(wrapper, 'previous');
@@ -90,7 +110,7 @@ describe('personal statistics', () => {
       from: new Date(2025, 11, 1).toISOString(),
       to: new Date(2025, 11, 31).toISOString(),
     });
-    expect(shown(wrapper).worked).toBe('115[1.115] 25 м.');
+    expect(shown(wrapper).worked).toBe('115 [1.115]. 25 [1.116].');
     expect(fillOf(wrapper)).toContain('width: 72%');
     await step(wrapper, 'next');
     await step(wrapper, 'next');
@@ -99,7 +119,7 @@ describe('personal statistics', () => {
       from: new Date(2026, 1, 1).toISOString(),
       to: new Date(2026, 1, 28).toISOString(),
     });
-    expect(shown(wrapper).worked).toBe('15[1.115] 25 м.');
+    expect(shown(wrapper).worked).toBe('15 [1.115]. 25 [1.116].');
   });
 
   it('after quick steps a late answer for an earlier month is never shown', async () => {
@@ -112,12 +132,12 @@ describe('personal statistics', () => {
     await step(wrapper, 'next');
     await step(wrapper, 'next');
     vi.useRealTimers();
-    await vi.waitFor(() => expect(shown(wrapper).worked).toBe('25[1.115] 25 м.'));
+    await vi.waitFor(() => expect(shown(wrapper).worked).toBe('25 [1.115]. 25 [1.116].'));
     expect(wrapper.get('.c-month__caption').text()).toBe('Март 2026');
     expect(wrapper.find('[role="progressbar"][aria-busy]').exists()).toBe(true);
     answerFebruary();
     await vi.waitFor(() => expect(wrapper.find('[role="progressbar"][aria-busy]').exists()).toBe(false));
-    expect(shown(wrapper).worked).toBe('25[1.115] 25 м.');
+    expect(shown(wrapper).worked).toBe('25 [1.115]. 25 [1.116].');
   });
 
   it('a failed load keeps the figures shown', async () => {
@@ -127,7 +147,7 @@ describe('personal statistics', () => {
     await step(wrapper, 'next');
     await flushPromises();
     expect(wrapper.get('.c-month__caption').text()).toBe('Февраль 2026');
-    expect(shown(wrapper).worked).toBe('5[1.115] 25 м.');
+    expect(shown(wrapper).worked).toBe('5 [1.115]. 25 [1.116].');
     expect(wrapper.find('[role="progressbar"][aria-busy]').exists()).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pointTitles, scheduleLine, workedTime } from './dayLines';
+import { pointTitles, scheduleLine } from './dayLines';
 
 const t = (key: string) => `[${key}]`;
 
@@ -12,11 +12,6 @@ describe('day panel lines', () => {
     ['kz', '', '', '[1.243]:  -  [1.244]'],
   ])('schedule in %s from %j to %j', (lang, start, end, line) => {
     expect(scheduleLine(t, lang, start, end)).toBe(line);
-  });
-
-  it('worked time joins hours and minutes without blanks', () => {
-    expect(workedTime(t, 8, 5)).toBe('8[1.115].5[1.116]');
-    expect(workedTime(t, 0, 0)).toBe('0[1.115].0[1.116]');
   });
 
   it('points are listed by title', () => {

@@ -13,11 +13,6 @@ export function scheduleLine(
   return lang === 'kz' ? `${head} - ${endAt} ${t('1.244')}` : `${head} ${t('1.244')} ${endAt}`;
 }
 
-/** Worked hours and minutes, as "8ч.30мин". */
-export function workedTime(t: Translate, h: number, m: number): string {
-  return `${h}${t('1.115')}.${m}${t('1.116')}`;
-}
-
 export function pointTitles(points: DirectoryItem[]): string {
   return points.map((point) => point.title).join(', ');
 }

@@ -36,10 +36,14 @@ describe('day status', () => {
     expect(presenceOf(day(type))?.colour).toBe(colour);
   });
 
-  it('a day without an entry has a white stripe, no label and no presence', () => {
-    expect(stripeColour(undefined)).toBe('#ffffff');
-    expect(statusLabelKey(undefined)).toBe('');
-    expect(presenceOf(undefined)).toBeUndefined();
+  it.each([
+    ['a day without an entry', undefined],
+    ['a day without a status', readWorkSheet({ 1: { h: 8 } })['1']],
+    ['a day whose status is no text', readWorkSheet({ 1: { type: null } })['1']],
+  ])('%s has a white stripe, no label and no presence', (_name, record) => {
+    expect(stripeColour(record)).toBe('#ffffff');
+    expect(statusLabelKey(record)).toBe('');
+    expect(presenceOf(record)).toBeUndefined();
   });
 });
 

@@ -45,9 +45,9 @@ export function datesLine(t: Translate, request: AppRequest): string {
   return parts.join(' ');
 }
 
-/** The sum followed by " т" when it reads as a number above 0; nothing for 0, none or garbage. */
-export function amountLine(amount: AppRequest['amount']): string {
-  return readNumber(amount) > 0 ? `${amount} т` : '';
+/** The sum with its currency when it reads as a number above 0; nothing for 0, none or garbage. */
+export function amountLine(amount: AppRequest['amount'], money: (amount: number | string) => string): string {
+  return readNumber(amount) > 0 ? money(amount) : '';
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readAppRequest } from '../core/api/readers';
 import { ageOf, groupByAge } from './requestGroups';
+import { russianAmount } from '@/test/units';
 import { amountLine, canReview, cardTitle, datesLine, personLines, statusLine } from './requestCard';
 
 const t = (key: string) => `[${key}]`;
@@ -80,8 +81,8 @@ describe('request card', () => {
   });
 
   it.each([
-    [50000, '50000 т'],
-    ['12500.50', '12500.50 т'],
+    [50000, '50\u00a0000\u00a0₸'],
+    ['12500.50', '12\u00a0500,5\u00a0₸'],
     [0, ''],
     ['0', ''],
     ['0.00', ''],
@@ -91,7 +92,7 @@ describe('request card', () => {
     [null, ''],
     [undefined, ''],
   ])('amount %j', (amount, line) => {
-    expect(amountLine(request({ amount }).amount)).toBe(line);
+    expect(amountLine(request({ amount }).amount, russianAmount)).toBe(line);
   });
 
   const colleagues = {

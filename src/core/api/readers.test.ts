@@ -53,7 +53,7 @@ const company = record({ logo: 'text' });
 const visit = record({ id: 'int', type: 'text', createdAt: 'text', visitType: 'text' });
 const shift = record({ createdAt: 'text', child: opt(record({ createdAt: 'text' })) });
 const day = record({
-  type: 'text',
+  type: opt('text'),
   enteredAt: 'text',
   startAt: 'textOrNumber',
   endAt: 'textOrNumber',

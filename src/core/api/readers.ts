@@ -73,8 +73,7 @@ export function readShiftEntry(raw: unknown): ShiftEntry {
 }
 
 export function readWorkSheetDay(raw: unknown): WorkSheetDay {
-  return {
-    type: readText(field(raw, 'type')),
+  const day: WorkSheetDay = {
     enteredAt: readText(field(raw, 'enteredAt')),
     startAt: readTextOrNumber(field(raw, 'startAt')),
     endAt: readTextOrNumber(field(raw, 'endAt')),
@@ -85,6 +84,10 @@ export function readWorkSheetDay(raw: unknown): WorkSheetDay {
     visits: readList(field(raw, 'visits'), readVisitEntry),
     shifts: readList(field(raw, 'shifts'), readShiftEntry),
   };
+  // A missing status is no status; only the empty text means a working day.
+  const type = field(raw, 'type');
+  if (typeof type === 'string') day.type = type;
+  return day;
 }
 
 /** Members that are not objects are no days and are left out. */

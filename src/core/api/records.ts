@@ -85,7 +85,8 @@ export interface ShiftEntry {
 }
 
 export interface WorkSheetDay {
-  type: string;
+  /** Absent when the server gives no status; the empty text is a working day. */
+  type?: string;
   enteredAt: string;
   startAt: string | number;
   endAt: string | number;

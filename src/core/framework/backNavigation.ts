@@ -1,8 +1,6 @@
-import { inject, onBeforeUnmount, onMounted } from 'vue';
 import type { RouteLocationNormalized, Router } from 'vue-router';
 import type { Platform } from '../device/platform';
 import { authRoutes } from '../config';
-import { servicesKey } from './services';
 
 export interface BackNavigationOptions {
   router: Router;
@@ -94,18 +92,4 @@ function isHistoryStep(to: RouteLocationNormalized, from: RouteLocationNormalize
   return (
     typeof entry === 'object' && entry !== null && (entry as { current?: unknown }).current === to.fullPath
   );
-}
-
-/**
- * Registers an overlay component with Back while it is shown: Back then runs `close`, which
- * must hide the overlay the way its own close mark does.
- */
-export function useBackClose(close: () => void): void {
-  const back = inject(servicesKey, null)?.back;
-  if (!back) return;
-  let release: (() => void) | null = null;
-  onMounted(() => {
-    release = back.open(close);
-  });
-  onBeforeUnmount(() => release?.());
 }

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { dateFormats } from '../config';
+import { dateFormats, type DateFormatName } from '../config';
 
-export type DateFormatName = 'date' | 'jsdate' | 'month' | 'year' | 'time' | 'day' | 'datetime' | 'daytime';
+export type { DateFormatName };
 export type DateInput = Date | number | string | null | undefined;
 
 /** Parses a date, epoch milliseconds or a server time text; undefined when it is no date. */

@@ -1,3 +1,4 @@
+import { russianAmount } from '@/test/units';
 import { describe, expect, it } from 'vitest';
 import type { AppRequest } from '@/core/api/records';
 import { ownCardTitle, ownDatesLine, ownStatusLine, ownSumLine } from './myRequestCard';
@@ -33,12 +34,12 @@ describe('an own request card', () => {
   });
 
   it.each([
-    ['50000', '50000 т'],
-    [1200.5, '1200.5 т'],
-    [0, '0 т'],
-    ['', ' т'],
+    ['50000', '50\u00a0000\u00a0₸'],
+    [1200.5, '1\u00a0200,5\u00a0₸'],
+    [0, '0\u00a0₸'],
+    ['', '\u00a0₸'],
   ])('a finance sum %o shows as %o', (amount, line) => {
-    expect(ownSumLine(request({ type: 'finance', amount }))).toBe(line);
+    expect(ownSumLine(request({ type: 'finance', amount }), russianAmount)).toBe(line);
   });
 
   it.each([

@@ -24,8 +24,8 @@ export function ownCardTitle(t: Translate, request: AppRequest): string {
 }
 
 /** The sum of a finance request, shown whatever it holds. */
-export function ownSumLine(request: AppRequest): string {
-  return `${request.amount} т`;
+export function ownSumLine(request: AppRequest, money: (amount: number | string) => string): string {
+  return money(request.amount);
 }
 
 /** "From" the first day "to" the last one for a period, the day alone otherwise. */

@@ -1,4 +1,4 @@
-import { ordinalDay } from './calendar';
+import { ordinalDay } from '@/timesheet/calendar';
 
 /** A raw day as the server sends it, with two QR marks. */
 export function wireDay(
