@@ -10,7 +10,11 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-const kept = { [persistentKeys.locale]: 'kz', [persistentKeys.askFarMark]: 'true', [persistentKeys.imei]: 'device-1' };
+const kept = {
+  [persistentKeys.locale]: 'kz',
+  [persistentKeys.askFarMark]: 'true',
+  [persistentKeys.imei]: 'device-1',
+};
 
 function answerDeletion(status = 200) {
   const asked: string[] = [];

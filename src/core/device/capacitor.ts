@@ -11,7 +11,8 @@ import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-s
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { BarcodeScanner, Platform, PlatformName, ScanNotification } from './platform';
 import { HuaweiGeolocation } from './huaweiGeolocation';
-import { checkedWebAddress, consoleLog, currentPosition, preferences, takePhoto } from './shared';
+import { checkedWebAddress, consoleLog, currentPosition, preferences } from './shared';
+import { takePhoto } from './photo';
 
 /** While scanning, the camera picture shows through the page, whose background turns transparent. */
 const scanningClass = 'scanner-active';
