@@ -1,7 +1,7 @@
 // The size report: builds the client, loads it in Chromium and sums the gzipped JavaScript and CSS
 // that the browser really fetches on the way to the first usable screen (the login page of a new
 // user) and to the signed-in timesheet. Fails when a budget is exceeded.
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   freePort,
@@ -28,22 +28,42 @@ const demo = await startDemoServer(apiPort);
 const web = await serveStatic({ '/': outDir });
 const browser = await launchChromium();
 
-/** The JS and CSS files a fresh browser fetches from opening `path` until `selector` shows. */
+/**
+ * The JS and CSS files a fresh browser asks for from opening `path` until `selector` is in the
+ * page (by the page's own resource timing, so what loads when idle afterwards does not count).
+ */
 async function filesUntil(path, selector, storageState) {
   const context = await browser.newContext({ ...phone, storageState });
   const page = await context.newPage();
-  const fetched = new Set();
-  page.on('request', (request) => {
-    if (request.url().startsWith(web.url) && /\.(js|css)$/.test(new URL(request.url()).pathname))
-      fetched.add(request.url());
-  });
+  await page.addInitScript((watched) => {
+    const check = () => {
+      if (window.__shownAt === undefined && document.querySelector(watched))
+        window.__shownAt = performance.now();
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  }, selector);
   await page.goto(web.url + path);
-  await page.locator(selector).first().waitFor();
+  await page.waitForFunction(() => window.__shownAt !== undefined);
+  const urls = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.__shownAt)
+      .map((entry) => entry.name),
+  );
   await context.close();
-  return [...fetched].map((url) => ({
-    name: new URL(url).pathname.split('/').pop(),
-    size: gzipSizeOf(outDir, url),
-  }));
+  return urls
+    .filter((url) => url.startsWith(web.url) && /\.(js|css)$/.test(new URL(url).pathname))
+    .concat(await entryFiles())
+    .filter((url, index, all) => all.indexOf(url) === index)
+    .map((url) => ({ name: new URL(url).pathname.split('/').pop(), size: gzipSizeOf(outDir, url) }));
+}
+
+/** The page's own script and style links: loaded before anything else, whatever the timing says. */
+async function entryFiles() {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
+    (match) => new URL(match[1], web.url).href,
+  );
 }
 
 function line(label, files) {
