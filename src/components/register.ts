@@ -3,8 +3,8 @@ import T from '../core/i18n/T.vue';
 
 type Loader = () => Promise<{ default: Component }>;
 
-/** The shared components by registration name. */
-const shared: Record<string, Loader> = {
+/** The shared components by registration name, each with the loader of its chunk. */
+export const sharedComponents: Record<string, Loader> = {
   CMobileAppbar: () => import('./CMobileAppbar.vue'),
   CMyCalendar: () => import('../timesheet/CMyCalendar.vue'),
   CPageTitle: () => import('./CPageTitle.vue'),
@@ -30,6 +30,7 @@ const shared: Record<string, Loader> = {
  * places it, so start-up carries none of them (a screen that imports one has it in its own chunk).
  */
 export function registerSharedComponents(app: App): void {
-  for (const [name, load] of Object.entries(shared)) app.component(name, defineAsyncComponent(load));
+  for (const [name, load] of Object.entries(sharedComponents))
+    app.component(name, defineAsyncComponent(load));
   app.component('T', T);
 }

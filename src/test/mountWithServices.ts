@@ -8,7 +8,7 @@ import { servicesKey } from '@/core/framework/services';
 import { createFakePlatform, type FakePlatform, type FakeScript } from '@/core/device/fake';
 import { frameworkKeys } from '@/core/store/keys';
 import type { Grants, TranslationTable, User } from '@/core/api/records';
-import { registerSharedComponents } from '@/components/register';
+import { registerSharedComponents, sharedComponents } from '@/components/register';
 import { installKit } from '@/components/kit/install';
 import ruTable from '../../server/translations/ru.json';
 import { apiBase, apiUrl, server } from './msw';
@@ -90,8 +90,13 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     history: createMemoryHistory(),
   });
   services.store.commit('app.translates', table);
-  // What the app fetches after its first screen is in place, as it is before any signed-in screen.
-  await Promise.all([preloadScreens(router), warmUp()]);
+  // What the app fetches after its first screen is in place, as it is before any signed-in screen;
+  // the shared components' modules are loaded once, so that a slow machine does not time a test out.
+  await Promise.all([
+    preloadScreens(router),
+    warmUp(),
+    ...Object.values(sharedComponents).map((load) => load()),
+  ]);
   return { services, router, platform };
 }
 
