@@ -17,9 +17,8 @@ async function start(): Promise<void> {
   // Off the first screen's path: the sanitiser for texts with markup, the input masks, and the
   // utilities that only screens past sign-in use.
   whenIdle(() => {
-    void loadPurifier();
-    void loadMasks();
-    void warmUp();
+    // Each is asked for again where it is needed, should this early fetch fail.
+    for (const load of [loadPurifier, loadMasks, warmUp]) load().catch(() => undefined);
   });
 }
 

@@ -12,11 +12,15 @@ export interface LaterServices {
  */
 export function laterServices(): () => Promise<LaterServices> {
   let loading: Promise<LaterServices> | null = null;
-  return () =>
-    (loading ??= Promise.all([loadCollectionUtilities(), import('./framework/date')]).then(
+  return () => {
+    loading ??= Promise.all([loadCollectionUtilities(), import('./framework/date')]).then(
       ([collections, date]) => ({
         collections,
         date: date.dateService,
       }),
-    ));
+    );
+    // A failed fetch fails that navigation only; the next one asks again.
+    loading.catch(() => (loading = null));
+    return loading;
+  };
 }

@@ -25,6 +25,8 @@ let loadingMasks: Promise<MaskEngine> | null = null;
 
 export function loadMasks(): Promise<MaskEngine> {
   loadingMasks ??= import('imask').then(({ default: engine }) => (maskEngine.value = engine));
+  // A failed fetch is tried again on the next call; meanwhile values stay as typed.
+  loadingMasks.catch(() => (loadingMasks = null));
   return loadingMasks;
 }
 
@@ -112,7 +114,11 @@ export class FormService {
   set(path: string, value: unknown): void {
     const mask = this.fieldMasks[path];
     setPath(this.values, path, mask && typeof value === 'string' ? applyMask(mask, value) : value);
-    if (mask && !maskEngine.value) void loadMasks().then(() => this.remask());
+    if (mask && !maskEngine.value)
+      loadMasks().then(
+        () => this.remask(),
+        () => undefined,
+      );
   }
   /** Masks again what was set before imask arrived. */
   private remask(): void {

@@ -21,6 +21,8 @@ export function loadPurifier(): Promise<DOMPurify> {
     purifier.value = purify;
     return purify;
   });
+  // A failed fetch is tried again on the next call; meanwhile tags stay stripped.
+  loading.catch(() => (loading = null));
   return loading;
 }
 
