@@ -17,14 +17,10 @@ function run(command, args, env) {
 }
 
 run(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { PORT: apiPort });
-run(process.execPath, ['node_modules/vite/bin/vite.js', '--port', webPort, '--strictPort'], {
-  VITE_SERVER: server,
-});
+run(process.execPath, ['node_modules/vite/bin/vite.js', '--port', webPort, '--strictPort'], { VITE_SERVER: server });
 
 setTimeout(() => {
-  console.log(
-    `\n  Open the app:  http://127.0.0.1:${webPort}/\n  Demo server:   ${server}  (QR codes: ${server}/demo/qr)\n`,
-  );
+  console.log(`\n  Open the app:  http://127.0.0.1:${webPort}/\n  Demo server:   ${server}  (QR codes: ${server}/demo/qr)\n`);
 }, 1500);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

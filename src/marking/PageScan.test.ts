@@ -139,11 +139,7 @@ describe('marking by a scanned code', () => {
     it.each([
       { name: 'a marking code sends nothing more', second: '{"locationPointId": 9}', online: true },
       { name: 'a code of garbage gets the alert, and scanning resumes', second: 'garbage', online: true },
-      {
-        name: 'a code read offline leads to the error result',
-        second: '{"locationPointId": 9}',
-        online: false,
-      },
+      { name: 'a code read offline leads to the error result', second: '{"locationPointId": 9}', online: false },
     ])('$name; one visit goes out', async ({ second, online }) => {
       let answerFirst!: () => void;
       const firstAnswered = new Promise<void>((resolve) => (answerFirst = resolve));
@@ -168,8 +164,7 @@ describe('marking by a scanned code', () => {
       const alerts = page.platform.callsOf('alert').map((c) => c.args[0]);
       expect(alerts).toEqual(second === 'garbage' ? ['[1.215]'] : []);
       expect(page.platform.callsOf('scanner.startScan')).toHaveLength(second === 'garbage' ? 2 : 1);
-      if (!online)
-        expect(page.route()).toEqual({ name: 'qr.result', query: { type: 'error', message: '[1.214]' } });
+      if (!online) expect(page.route()).toEqual({ name: 'qr.result', query: { type: 'error', message: '[1.214]' } });
       else expect(page.route().name).toBe('qr.scan');
 
       answerFirst();

@@ -32,20 +32,9 @@ const templates: RequestTemplate[] = [
   { ...flags, id: 3, title: 'Аванс', isSumRequired: true },
   { ...flags, id: 4, title: 'Переработка', isDateRequired: true, isAskUserShouldAgree: true },
   { ...flags, id: 5, title: 'Справка', isSecondDateRequired: true },
-  {
-    ...flags,
-    id: 6,
-    title: 'Командировка',
-    isAskUserShouldAgree: true,
-    isCommentRequired: true,
-    isSumRequired: true,
-  },
+  { ...flags, id: 6, title: 'Командировка', isAskUserShouldAgree: true, isCommentRequired: true, isSumRequired: true },
 ];
-const colleague = (id: number, fullName: string) => ({
-  id,
-  fullName,
-  position: { id: 9, title: 'Бухгалтер' },
-});
+const colleague = (id: number, fullName: string) => ({ id, fullName, position: { id: 9, title: 'Бухгалтер' } });
 
 interface Log {
   searches: URLSearchParams[];
@@ -71,16 +60,10 @@ function answer(
         ? options.search(query)
         : HttpResponse.json({ content: [colleague(21, 'Волкова Анна')], pagination: { page: 1, pages: 1 } });
     }),
-    http.post(
-      apiUrl('companies/:cid/application-templates/:tid/applications'),
-      async ({ request, params }) => {
-        log.saved.push({
-          template: String(params.tid),
-          body: (await request.json()) as Record<string, unknown>,
-        });
-        return options.save ? options.save() : HttpResponse.json({});
-      },
-    ),
+    http.post(apiUrl('companies/:cid/application-templates/:tid/applications'), async ({ request, params }) => {
+      log.saved.push({ template: String(params.tid), body: (await request.json()) as Record<string, unknown> });
+      return options.save ? options.save() : HttpResponse.json({});
+    }),
   );
   return log;
 }
@@ -99,9 +82,7 @@ async function openChoice(wrapper: VueWrapper) {
 
 async function choose(wrapper: VueWrapper, title: string) {
   await openChoice(wrapper);
-  const option = wrapper
-    .findAll('.multiselect__element .multiselect__option')
-    .find((candidate) => candidate.text() === title);
+  const option = wrapper.findAll('.multiselect__element .multiselect__option').find((candidate) => candidate.text() === title);
   await option!.trigger('click');
   await flushPromises();
 }
@@ -113,14 +94,7 @@ async function save(wrapper: VueWrapper) {
 
 const localTime = (iso: unknown) => {
   const date = new Date(String(iso));
-  return [
-    date.getFullYear(),
-    date.getMonth() + 1,
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-  ];
+  return [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
 };
 
 describe('creating a request', () => {
@@ -131,9 +105,7 @@ describe('creating a request', () => {
     expect(wrapper.get('.create-request__help').text()).toBe('[1.205]');
     expect(wrapper.findAll('textarea, input:not(.multiselect__input)')).toHaveLength(0);
     await openChoice(wrapper);
-    expect(wrapper.findAll('.multiselect__element .multiselect__option').map((o) => o.text())).toEqual(
-      templates.map((t) => t.title),
-    );
+    expect(wrapper.findAll('.multiselect__element .multiselect__option').map((o) => o.text())).toEqual(templates.map((t) => t.title));
     expect(wrapper.find('[data-test=request-save]').exists()).toBe(false);
   });
 
@@ -190,18 +162,13 @@ describe('creating a request', () => {
     const { wrapper } = await mountForm();
     await choose(wrapper, 'Отпуск');
     expect(wrapper.get('[data-test=memo] textarea').attributes('readonly')).toBeDefined();
-    expect((wrapper.get('[data-test=memo] textarea').element as HTMLTextAreaElement).value).toBe(
-      'За 14 дней',
-    );
+    expect((wrapper.get('[data-test=memo] textarea').element as HTMLTextAreaElement).value).toBe('За 14 дней');
     expect(wrapper.get('[data-test=period-from]').text()).toBe('15.05.2026');
     expect(wrapper.find('[data-test=single-date]').exists()).toBe(false);
 
     await wrapper.get('[data-test=period-from]').trigger('click');
     const pick = async (calendar: string, day: string) =>
-      wrapper
-        .findAll(`[data-test=${calendar}] .c-date__cell`)
-        .find((cell) => cell.text() === day)!
-        .trigger('click');
+      wrapper.findAll(`[data-test=${calendar}] .c-date__cell`).find((cell) => cell.text() === day)!.trigger('click');
     await pick('period-from-calendar', '20');
     expect(wrapper.get('[data-test=period-from]').text()).toBe('20.05.2026');
     // Hiding and showing the first-day calendar keeps the chosen day.
@@ -232,21 +199,12 @@ describe('creating a request', () => {
     expect(wrapper.find('[data-test=single-date]').exists()).toBe(false);
     expect(wrapper.find('[data-test=period]').exists()).toBe(false);
     await save(wrapper);
-    expect(log.saved[0].body).toEqual({
-      comment: '',
-      type: 'custom',
-      date: now.toISOString(),
-      dateTo: now.toISOString(),
-    });
+    expect(log.saved[0].body).toEqual({ comment: '', type: 'custom', date: now.toISOString(), dateTo: now.toISOString() });
   });
 
   it('requires the sum, sends it as typed, and keeps the form as filled when the save is refused', async () => {
     const log = answer({
-      save: () =>
-        HttpResponse.json(
-          { message: 'Неверные данные', data: { amount: ['Введите сумму числом'] } },
-          { status: 422 },
-        ),
+      save: () => HttpResponse.json({ message: 'Неверные данные', data: { amount: ['Введите сумму числом'] } }, { status: 422 }),
     });
     const { wrapper, router } = await mountForm();
     await choose(wrapper, 'Аванс');
@@ -267,15 +225,10 @@ describe('creating a request', () => {
   });
 
   it.each([
-    [
-      'a general refusal shows its message',
-      () => HttpResponse.json({ message: 'Шаблон отключён' }, { status: 409 }),
-      'Шаблон отключён',
-    ],
+    ['a general refusal shows its message', () => HttpResponse.json({ message: 'Шаблон отключён' }, { status: 409 }), 'Шаблон отключён'],
     [
       'a refused last day shows its message before the general one',
-      () =>
-        HttpResponse.json({ message: 'Ошибка', data: { dateTo: ['Конец раньше начала'] } }, { status: 422 }),
+      () => HttpResponse.json({ message: 'Ошибка', data: { dateTo: ['Конец раньше начала'] } }, { status: 422 }),
       'Конец раньше начала',
     ],
     ['a failure without an answer shows nothing', () => HttpResponse.error(), undefined],
@@ -285,11 +238,7 @@ describe('creating a request', () => {
     const { wrapper, router } = await mountForm();
     await choose(wrapper, 'Справка');
     await save(wrapper);
-    expect(
-      wrapper.find('[data-test=save-refusal]').exists()
-        ? wrapper.get('[data-test=save-refusal]').text()
-        : undefined,
-    ).toBe(shown);
+    expect(wrapper.find('[data-test=save-refusal]').exists() ? wrapper.get('[data-test=save-refusal]').text() : undefined).toBe(shown);
     expect(router.currentRoute.value.name).toBe('profile.create-request');
     expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
     refuse = false;
@@ -322,9 +271,12 @@ describe('creating a request', () => {
       await choose(wrapper, 'Переработка');
       expect(log.searches).toHaveLength(1);
       const query = log.searches[0];
-      expect([query.get('with'), query.get('filter[isFired]'), query.get('size'), query.get('page')]).toEqual(
-        ['position', 'not', '5', '1'],
-      );
+      expect([query.get('with'), query.get('filter[isFired]'), query.get('size'), query.get('page')]).toEqual([
+        'position',
+        'not',
+        '5',
+        '1',
+      ]);
       expect(query.has('filter[fullName]')).toBe(false);
       expect(wrapper.get('[data-test=agreement-date] .c-date__head').text()).toBe('16.05.2026');
       expect(wrapper.find('[data-test=comment]').exists()).toBe(false);
@@ -340,12 +292,7 @@ describe('creating a request', () => {
       expect(rows[1].classes()).toContain('colleagues__row--active');
       expect(rows[0].classes()).not.toContain('colleagues__row--active');
       await save(wrapper);
-      expect(log.saved[0].body).toEqual({
-        comment: '',
-        type: 'custom',
-        date: expect.any(String),
-        askUserId: '6',
-      });
+      expect(log.saved[0].body).toEqual({ comment: '', type: 'custom', date: expect.any(String), askUserId: '6' });
       expect(localTime(log.saved[0].body.date)).toEqual([2026, 5, 16, 10, 20, 33]);
       expect(router.currentRoute.value.name).toBe('timesheet');
     });
@@ -365,13 +312,7 @@ describe('creating a request', () => {
       await save(wrapper);
       expect(log.saved[0]).toEqual({
         template: '6',
-        body: {
-          comment: 'Встреча с заказчиком',
-          type: 'custom',
-          date: expect.any(String),
-          amount: '40000',
-          askUserId: '21',
-        },
+        body: { comment: 'Встреча с заказчиком', type: 'custom', date: expect.any(String), amount: '40000', askUserId: '21' },
       });
     });
 
@@ -390,18 +331,12 @@ describe('creating a request', () => {
         search: (query) => {
           const page = Number(query.get('page'));
           const pages = query.has('filter[fullName]') ? 1 : 4;
-          return HttpResponse.json({
-            content: [colleague(20 + page, `Коллега ${page}`)],
-            pagination: { page, pages },
-          });
+          return HttpResponse.json({ content: [colleague(20 + page, `Коллега ${page}`)], pagination: { page, pages } });
         },
       });
       const { wrapper } = await mountForm();
       await choose(wrapper, 'Переработка');
-      await wrapper
-        .findAll('.c-pagination__item')
-        .find((b) => b.text() === '4')!
-        .trigger('click');
+      await wrapper.findAll('.c-pagination__item').find((b) => b.text() === '4')!.trigger('click');
       await flushPromises();
       expect(log.searches.map((q) => q.get('page'))).toEqual(['1', '4']);
 
@@ -412,9 +347,7 @@ describe('creating a request', () => {
         ['4', 'Ким'],
         ['1', 'Ким'],
       ]);
-      expect(wrapper.findAll('[data-test=colleague]').map((row) => row.text())).toEqual([
-        'Коллега 1Бухгалтер',
-      ]);
+      expect(wrapper.findAll('[data-test=colleague]').map((row) => row.text())).toEqual(['Коллега 1Бухгалтер']);
 
       await wrapper.get('form.colleagues__search').trigger('submit');
       await flushPromises();
@@ -422,9 +355,7 @@ describe('creating a request', () => {
     });
 
     it('stays on page 1 without a further search when nobody is found', async () => {
-      const log = answer({
-        search: () => HttpResponse.json({ content: [], pagination: { page: 1, pages: 0 } }),
-      });
+      const log = answer({ search: () => HttpResponse.json({ content: [], pagination: { page: 1, pages: 0 } }) });
       const { wrapper } = await mountForm();
       await choose(wrapper, 'Переработка');
       expect(log.searches).toHaveLength(1);

@@ -29,11 +29,7 @@ function answerOwn(answer: () => Response) {
 }
 
 const mountOwn = () =>
-  mountWithServices(
-    PageMyRequests,
-    {},
-    { translations: keyEcho, signedIn: { user: { companyId: 4 } }, at: '/profile/my-requests' },
-  );
+  mountWithServices(PageMyRequests, {}, { translations: keyEcho, signedIn: { user: { companyId: 4 } }, at: '/profile/my-requests' });
 
 describe('own requests', () => {
   it('lists every request of the answer in its order, with title, date or sum, comment and status', async () => {
@@ -59,7 +55,12 @@ describe('own requests', () => {
       const status = card.find('[data-test=own-request-status]');
       return status.exists() ? status.attributes('data-picture') : undefined;
     };
-    expect(cards.map(pictureOf)).toEqual(['agreed', 'rejected', undefined, 'waiting']);
+    expect(cards.map(pictureOf)).toEqual([
+      'agreed',
+      'rejected',
+      undefined,
+      'waiting',
+    ]);
     expect(cards[1].get('[data-test=own-request-status]').classes()).toContain('own-request__status--red');
     expect(cards[1].get('[data-test=own-request-status]').text()).toBe('[1.119]');
     expect(wrapper.find('[role=progressbar]').exists()).toBe(false);

@@ -31,8 +31,7 @@ async function mountChange() {
 }
 
 async function fill(wrapper: VueWrapper, values: [string, string, string]) {
-  for (const [index, name] of inputs.entries())
-    await wrapper.get(`[data-test=${name}] input`).setValue(values[index]);
+  for (const [index, name] of inputs.entries()) await wrapper.get(`[data-test=${name}] input`).setValue(values[index]);
 }
 
 const messages = (wrapper: VueWrapper) =>
@@ -50,21 +49,9 @@ describe('password change', () => {
   it('shows the title, the three prompts with hidden inputs, the save button and the bottom navigation', async () => {
     const { wrapper } = await mountChange();
     expect(wrapper.get('.c-title__mid').text()).toBe('[1.223]');
-    expect(wrapper.findAll('.password-change__prompt').map((p) => p.text())).toEqual([
-      '[1.224]',
-      '[1.226]',
-      '[1.228]',
-    ]);
-    expect(wrapper.findAll('input').map((i) => i.attributes('placeholder'))).toEqual([
-      '[1.225]',
-      '[1.227]',
-      '[1.162]',
-    ]);
-    expect(wrapper.findAll('input').map((i) => i.attributes('type'))).toEqual([
-      'password',
-      'password',
-      'password',
-    ]);
+    expect(wrapper.findAll('.password-change__prompt').map((p) => p.text())).toEqual(['[1.224]', '[1.226]', '[1.228]']);
+    expect(wrapper.findAll('input').map((i) => i.attributes('placeholder'))).toEqual(['[1.225]', '[1.227]', '[1.162]']);
+    expect(wrapper.findAll('input').map((i) => i.attributes('type'))).toEqual(['password', 'password', 'password']);
     expect(wrapper.get('[data-test=password-save]').text()).toBe('[1.163]');
     expect(wrapper.find('.c-appbar').exists()).toBe(true);
   });
@@ -74,11 +61,7 @@ describe('password change', () => {
     await wrapper.findAll('[data-test=password-eye]')[2].trigger('click');
     expect(wrapper.findAll('input').map((i) => i.attributes('type'))).toEqual(['text', 'text', 'text']);
     await wrapper.findAll('[data-test=password-eye]')[0].trigger('click');
-    expect(wrapper.findAll('input').map((i) => i.attributes('type'))).toEqual([
-      'password',
-      'password',
-      'password',
-    ]);
+    expect(wrapper.findAll('input').map((i) => i.attributes('type'))).toEqual(['password', 'password', 'password']);
   });
 
   it('checks on the phone first: empty inputs, then a differing confirmation, keeping earlier messages', async () => {
@@ -116,11 +99,7 @@ describe('password change', () => {
   });
 
   it.each([
-    [
-      'a general message only',
-      { message: 'Ошибка сервера' },
-      ['Ошибка сервера', 'Ошибка сервера', 'Ошибка сервера'],
-    ],
+    ['a general message only', { message: 'Ошибка сервера' }, ['Ошибка сервера', 'Ошибка сервера', 'Ошибка сервера']],
     [
       'a field message beside a general one',
       { message: 'Проверьте поля', data: { oldPassword: ['Неверный текущий пароль'] } },

@@ -10,11 +10,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-const kept = {
-  [persistentKeys.locale]: 'kz',
-  [persistentKeys.askFarMark]: 'true',
-  [persistentKeys.imei]: 'device-1',
-};
+const kept = { [persistentKeys.locale]: 'kz', [persistentKeys.askFarMark]: 'true', [persistentKeys.imei]: 'device-1' };
 
 function answerDeletion(status = 200) {
   const asked: string[] = [];

@@ -18,9 +18,7 @@ function answerPush(options: { edit?: number; info?: number; serverIsPush?: bool
   server.use(
     http.patch(apiUrl('users/1'), async ({ request }) => {
       sent.push({ method: 'PATCH', path: 'users/1', body: await request.json() });
-      return options.edit
-        ? HttpResponse.json({ message: 'Нет' }, { status: options.edit })
-        : HttpResponse.json({});
+      return options.edit ? HttpResponse.json({ message: 'Нет' }, { status: options.edit }) : HttpResponse.json({});
     }),
     http.get(apiUrl('auth/info'), ({ request }) => {
       sent.push({ method: 'GET', path: `auth/info?${new URL(request.url).searchParams.get('with')}` });
@@ -112,10 +110,7 @@ describe('settings', () => {
     expect(sent).toEqual([]);
 
     document.body.innerHTML = '';
-    const again = await mountSettings(
-      {},
-      { [persistentKeys.askFarMark]: platform.stored.get('askFarMark')! },
-    );
+    const again = await mountSettings({}, { [persistentKeys.askFarMark]: platform.stored.get('askFarMark')! });
     expect((switchOf(again.wrapper, 'far-mark').element as HTMLInputElement).checked).toBe(true);
     await switchOf(again.wrapper, 'far-mark').setValue(false);
     expect(again.platform.stored.get(persistentKeys.askFarMark)).toBe('false');

@@ -70,13 +70,7 @@ describe('statistics overview, detailed view', () => {
     expect(wrapper.get('[data-test=heading]').text()).toBe('[1.130] [1.24]');
     expect(texts(wrapper, '[data-test=group-title]')).toEqual(['[1.71]', '[1.74]']);
     expect(texts(wrapper, '[data-test=group-count]')).toEqual(['3', '4']);
-    expect(texts(wrapper, '.detailed__status')).toEqual([
-      '[1.72]2',
-      '[1.73]1',
-      '[1.75]1',
-      '[1.76]2',
-      '[1.77]1',
-    ]);
+    expect(texts(wrapper, '.detailed__status')).toEqual(['[1.72]2', '[1.73]1', '[1.75]1', '[1.76]2', '[1.77]1']);
     expect(texts(wrapper, '.detailed__name')).toEqual(summary.totalUsers.map((p) => p.fullName));
     expect(texts(wrapper, '.detailed__position')).toEqual(['Бухгалтер', 'Инженер', '']);
     const closed = wrapper.findAll('.detailed__person').map((line) => line.findAll('.circle').length);
@@ -84,9 +78,7 @@ describe('statistics overview, detailed view', () => {
     expect(wrapper.get('[data-person="8"] [data-test=circle-closed]').attributes('style')).toContain(
       'rgb(50, 173, 230)',
     );
-    expect(wrapper.get('[data-person="8"] [data-test=circle]').attributes('style')).toContain(
-      'rgb(167, 15, 97)',
-    );
+    expect(wrapper.get('[data-person="8"] [data-test=circle]').attributes('style')).toContain('rgb(167, 15, 97)');
     expect(wrapper.find('.n-loader__overlay').exists()).toBe(false);
   });
 
@@ -173,10 +165,7 @@ describe('statistics overview, detailed view', () => {
   it('keeps the figures of the latest choice when an earlier answer comes last', async () => {
     const stats = await openStats({
       presenceDelay: (body) => (body.type === 'was' ? 60 : 0),
-      presence: (body) => ({
-        ...summary,
-        totalUsers: summary.totalUsers.filter((p) => !body.type || p.dayType === body.type),
-      }),
+      presence: (body) => ({ ...summary, totalUsers: summary.totalUsers.filter((p) => !body.type || p.dayType === body.type) }),
     });
     await stats.wrapper.get('[data-status=was]').trigger('click');
     await stats.wrapper.get('[data-status=late]').trigger('click');
@@ -297,11 +286,7 @@ describe('statistics overview, filter panel', () => {
     const { wrapper, platform } = stats;
     // Not "tavix": no organisations select nor call, yet the stored organisation is reported.
     expect(stats.directoryCalls.map((c) => c.list)).not.toContain('organizations');
-    expect(stats.presenceBodies[0].filters).toEqual({
-      ...noFilters,
-      selectedDepartments: [12],
-      selectedOrganizations: [41],
-    });
+    expect(stats.presenceBodies[0].filters).toEqual({ ...noFilters, selectedDepartments: [12], selectedOrganizations: [41] });
 
     await wrapper.get('[data-test=open-filters]').trigger('click');
     const departments = panelSelect(wrapper, 'selectedDepartments');
@@ -328,11 +313,7 @@ describe('statistics overview, filter panel', () => {
   it('reports the restored choices even when every options call fails', async () => {
     const stored = { ...noFilters, selectedBranches: [{ id: 2, title: 'Левый берег' }] };
     const calls = statsServer();
-    server.use(
-      http.get(/\/companies\/4\/(branches|departments|positions|location-points)$/, () =>
-        HttpResponse.error(),
-      ),
-    );
+    server.use(http.get(/\/companies\/4\/(branches|departments|positions|location-points)$/, () => HttpResponse.error()));
     const { wrapper } = await mountWithServices(
       CFilterStats,
       {},
@@ -384,9 +365,7 @@ describe('statistics overview, general view', () => {
       http.post(apiUrl(`companies/${companyId}/active-people`), () =>
         HttpResponse.json({ content: { active: { '3': [{ id: 1 }] }, inactive: {} } }),
       ),
-      http.get(apiUrl(`companies/${companyId}/branches`), () =>
-        HttpResponse.json({ message: 'Нет' }, { status: 500 }),
-      ),
+      http.get(apiUrl(`companies/${companyId}/branches`), () => HttpResponse.json({ message: 'Нет' }, { status: 500 })),
     );
     await stats.wrapper.get('[data-view=general]').trigger('click');
     await flushPromises();

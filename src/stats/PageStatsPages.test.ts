@@ -42,10 +42,7 @@ describe('departments of a branch', () => {
   it('counts each department’s active and inactive people of the branch, 0 when missing', async () => {
     const calls = grouped(() =>
       HttpResponse.json({
-        content: {
-          active: { '11': [{ id: 1 }, { id: 2 }] },
-          inactive: { '11': [{ id: 3 }], '12': [{ id: 4 }, { id: 5 }] },
-        },
+        content: { active: { '11': [{ id: 1 }, { id: 2 }] }, inactive: { '11': [{ id: 3 }], '12': [{ id: 4 }, { id: 5 }] } },
       }),
     );
     const { wrapper, router } = await mountApp('/stats/stats-employees/departments/2', manager);
@@ -100,14 +97,8 @@ describe('employees of a department', () => {
 
   it('shows "nobody" while loading and after a failure, and goes back where it came from', async () => {
     let fail = true;
-    grouped(() =>
-      fail ? HttpResponse.error() : HttpResponse.json({ content: { active: { '12': [] }, inactive: {} } }),
-    );
-    server.use(
-      http.get(apiUrl(`companies/${companyId}/departments`), () =>
-        HttpResponse.json({ content: [{ id: 12, title: 'Склад' }] }),
-      ),
-    );
+    grouped(() => (fail ? HttpResponse.error() : HttpResponse.json({ content: { active: { '12': [] }, inactive: {} } })));
+    server.use(http.get(apiUrl(`companies/${companyId}/departments`), () => HttpResponse.json({ content: [{ id: 12, title: 'Склад' }] })));
     const { wrapper, router } = await mountApp('/stats/stats-employees/employees/12', manager);
     expect(wrapper.get('[data-test=nobody]').text()).toBe('[1.133]');
     expect(wrapper.find('.n-loader__overlay').exists()).toBe(false);
@@ -119,9 +110,7 @@ describe('employees of a department', () => {
     await flushPromises();
     await wrapper.get('.c-title__back').trigger('click');
     await flushPromises();
-    await vi.waitFor(() =>
-      expect(router.currentRoute.value.fullPath).toBe('/stats/stats-employees/departments/3'),
-    );
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/stats/stats-employees/departments/3'));
   });
 });
 
@@ -174,9 +163,7 @@ describe('one employee’s day', () => {
     await toggle.trigger('click');
     const visits = wrapper.findAll('[data-test=visit]');
     expect(texts(visits)).toEqual(['[1.199]:08:55', '[1.200]:17:05', '[1.200]:18:00']);
-    expect(
-      visits.map((v) => [v.find('[data-test=kind-qr]').exists(), v.find('[data-test=kind-free]').exists()]),
-    ).toEqual([
+    expect(visits.map((v) => [v.find('[data-test=kind-qr]').exists(), v.find('[data-test=kind-free]').exists()])).toEqual([
       [true, false],
       [false, true],
       [false, false],
@@ -198,9 +185,7 @@ describe('one employee’s day', () => {
   });
 
   it('stays blank and closes the overlay when the person cannot be loaded', async () => {
-    server.use(
-      http.get(apiUrl('users/8'), () => HttpResponse.json({ message: 'forbidden' }, { status: 403 })),
-    );
+    server.use(http.get(apiUrl('users/8'), () => HttpResponse.json({ message: 'forbidden' }, { status: 403 })));
     const { wrapper } = await mountApp(address('false'), manager);
     expect(wrapper.find('.c-title__mid').exists()).toBe(false);
     expect(wrapper.find('.n-loader__overlay').exists()).toBe(false);

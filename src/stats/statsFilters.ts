@@ -6,8 +6,7 @@ export type FilterList = (typeof filterLists)[number];
 /** What the statistics requests carry: the ids of the chosen records, list by list. */
 export type FilterIds = Record<FilterList, number[]>;
 
-export type FilterCall =
-  'getBranches' | 'getDepartments' | 'getLocationPoints' | 'getOrganizations' | 'getPositions';
+export type FilterCall = 'getBranches' | 'getDepartments' | 'getLocationPoints' | 'getOrganizations' | 'getPositions';
 
 export interface FilterKind {
   list: FilterList;

@@ -32,25 +32,14 @@ describe('status filter', () => {
       { id: 3, fullName: 'A', dayType: '', isClosedDay: false },
       { title: '', day: 'Вчера', value, isToday: false },
     );
-    expect(query).toEqual({
-      type: '',
-      day: 'Вчера',
-      isClosed: 'false',
-      date: String(new Date(2024, 1, 29, 23, 59, 1, 999).getTime()),
-    });
+    expect(query).toEqual({ type: '', day: 'Вчера', isClosed: 'false', date: String(new Date(2024, 1, 29, 23, 59, 1, 999).getTime()) });
     expect(value.getSeconds()).toBe(58);
   });
 });
 
 describe('filter records', () => {
   it('gives ids in choice order and loads the card’s own list last', () => {
-    const filters = {
-      ...emptyFilters(),
-      selectedBranches: [
-        { id: 5, title: 'b' },
-        { id: 2, title: 'a' },
-      ],
-    };
+    const filters = { ...emptyFilters(), selectedBranches: [{ id: 5, title: 'b' }, { id: 2, title: 'a' }] };
     expect(filterIds(filters)).toEqual({ ...emptyFilters(), selectedBranches: [5, 2] });
     expect(kindsToLoad('tavix').map((k) => k.call)).toEqual([
       'getBranches',
@@ -102,12 +91,7 @@ describe('employee day', () => {
       isClosed: true,
       date: new Date(1735678801000),
     });
-    expect(readDayQuery({ isClosed: 'false', date: 'soon' })).toEqual({
-      type: '',
-      day: '',
-      isClosed: false,
-      date: undefined,
-    });
+    expect(readDayQuery({ isClosed: 'false', date: 'soon' })).toEqual({ type: '', day: '', isClosed: false, date: undefined });
     expect(dayRecord({ '1': day('was') }, undefined)).toBeUndefined();
   });
 

@@ -48,11 +48,7 @@ export interface StatusGroup {
 /** The two groups of status rows; their headers speak of the present day or of a past one. */
 export function statusGroups(isToday: boolean): StatusGroup[] {
   return [
-    {
-      headerKey: isToday ? '1.71' : '1.131',
-      total: 'onWork',
-      rows: [statusEntry('was'), statusEntry('late')],
-    },
+    { headerKey: isToday ? '1.71' : '1.131', total: 'onWork', rows: [statusEntry('was'), statusEntry('late')] },
     {
       headerKey: isToday ? '1.74' : '1.132',
       total: 'notWork',

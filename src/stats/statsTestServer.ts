@@ -18,20 +18,8 @@ export const summary = {
   went: 2,
   weekend: 1,
   totalUsers: [
-    {
-      id: 7,
-      fullName: 'Асель Нурланова',
-      position: { id: 1, title: 'Бухгалтер' },
-      dayType: 'was',
-      isClosedDay: false,
-    },
-    {
-      id: 8,
-      fullName: 'Данияр Ахметов',
-      position: { id: 2, title: 'Инженер' },
-      dayType: 'late',
-      isClosedDay: true,
-    },
+    { id: 7, fullName: 'Асель Нурланова', position: { id: 1, title: 'Бухгалтер' }, dayType: 'was', isClosedDay: false },
+    { id: 8, fullName: 'Данияр Ахметов', position: { id: 2, title: 'Инженер' }, dayType: 'late', isClosedDay: true },
     { id: 9, fullName: 'Без должности', dayType: 'wasnt', isClosedDay: false },
   ],
 };
@@ -57,12 +45,7 @@ type Directory = keyof typeof directory;
  * Answers the statistics calls of one company and records what was asked: the bodies of the
  * presence calls and the directory lists in the order they were asked for.
  */
-export function statsServer(
-  options: {
-    presence?: (body: ActivePeopleBody) => unknown;
-    presenceDelay?: (body: ActivePeopleBody) => number;
-  } = {},
-) {
+export function statsServer(options: { presence?: (body: ActivePeopleBody) => unknown; presenceDelay?: (body: ActivePeopleBody) => number } = {}) {
   const presenceBodies: ActivePeopleBody[] = [];
   const groupedBodies: Record<string, unknown>[] = [];
   const directoryCalls: { list: Directory; all: boolean }[] = [];
@@ -78,10 +61,7 @@ export function statsServer(
     http.post(apiUrl(`companies/${companyId}/active-people`), async ({ request }) => {
       groupedBodies.push((await request.json()) as Record<string, unknown>);
       return HttpResponse.json({
-        content: {
-          active: { '1': [{ id: 7 }, { id: 8 }], '2': [{ id: 9 }] },
-          inactive: { '1': [{ id: 10 }] },
-        },
+        content: { active: { '1': [{ id: 7 }, { id: 8 }], '2': [{ id: 9 }] }, inactive: { '1': [{ id: 10 }] } },
       });
     }),
     ...(Object.keys(directory) as Directory[]).map((list) =>

@@ -49,9 +49,7 @@ export function testUser(overrides: Partial<User> = {}): User {
 }
 
 /** A translation table in which every key the app uses shows as "[key]", so tests find texts by key. */
-export const keyEcho: TranslationTable = Object.fromEntries(
-  Object.keys(ruTable).map((key) => [key, `[${key}]`]),
-);
+export const keyEcho: TranslationTable = Object.fromEntries(Object.keys(ruTable).map((key) => [key, `[${key}]`]));
 
 /**
  * Builds the real application services around a fake phone, a memory router and the MSW-answered
@@ -75,13 +73,9 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   server.resetHandlers();
   server.use(
     http.get(apiUrl('translations/content'), () => HttpResponse.json({ content: table, data: table })),
-    http.get(apiUrl('auth/info'), () =>
-      HttpResponse.json({ content: { user, grants }, data: { user, grants } }),
-    ),
+    http.get(apiUrl('auth/info'), () => HttpResponse.json({ content: { user, grants }, data: { user, grants } })),
     // The title bar's bell asks on most screens; nothing unread unless a test says otherwise.
-    http.get(apiUrl('notifications-my/has-new'), () =>
-      HttpResponse.json({ content: { count: 0 }, data: { count: 0 } }),
-    ),
+    http.get(apiUrl('notifications-my/has-new'), () => HttpResponse.json({ content: { count: 0 }, data: { count: 0 } })),
   );
   server.use(...own);
   const { router, services, warmUp } = await createApplication({
@@ -92,11 +86,8 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   services.store.commit('app.translates', table);
   // What the app fetches after its first screen is in place, as it is before any signed-in screen;
   // the shared components' modules are loaded once, so that a slow machine does not time a test out.
-  await Promise.all([
-    preloadScreens(router),
-    warmUp(),
-    ...Object.values(sharedComponents).map((load) => load()),
-  ]);
+  const sharedModules = Object.values(sharedComponents).map((load) => load());
+  await Promise.all([preloadScreens(router), warmUp(), ...sharedModules]);
   return { services, router, platform };
 }
 
@@ -108,13 +99,7 @@ async function preloadScreens(router: Router): Promise<void> {
   const loaders = router
     .getRoutes()
     .flatMap((route) => Object.values(route.components ?? {}))
-    .filter(
-      (component): component is () => Promise<unknown> =>
-        typeof component === 'function' &&
-        component.length === 0 &&
-        !('setup' in component) &&
-        !('render' in component),
-    );
+    .filter((component): component is () => Promise<unknown> => typeof component === 'function' && component.length === 0 && !('setup' in component) && !('render' in component));
   await Promise.all(loaders.map((load) => load()));
 }
 
@@ -157,10 +142,7 @@ export async function mountWithServices<C extends Component>(
 }
 
 /** Starts the whole app at an address, as a person opening it would, and mounts it. */
-export async function mountApp(
-  at: string,
-  options: TestAppOptions = {},
-): Promise<TestApp & { wrapper: VueWrapper }> {
+export async function mountApp(at: string, options: TestAppOptions = {}): Promise<TestApp & { wrapper: VueWrapper }> {
   const testApp = await createTestApp(options);
   await testApp.router.push(at);
   await testApp.router.isReady();

@@ -200,9 +200,7 @@ describe('visit calendar and day panel', () => {
     expect(wrapper.find('[role="progressbar"]').exists()).toBe(true);
     answerLate();
     vi.useRealTimers();
-    await vi.waitFor(() => expect(wrapper.find('[role="progressbar"]').exists()).toBe(false), {
-      timeout: 3000,
-    });
+    await vi.waitFor(() => expect(wrapper.find('[role="progressbar"]').exists()).toBe(false), { timeout: 3000 });
     expect(text(wrapper, 'day-label')).toBe('[1.25]');
     expect(stripeOf(wrapper, 22).attributes('style')).toContain('rgb(167, 15, 97)');
   });

@@ -42,11 +42,7 @@ describe('translation with the client fallback', () => {
   });
 
   it('shows the client wording in the chosen language when the server table lacks the key', async () => {
-    const { wrapper, services } = await mountWithServices(
-      Probe,
-      {},
-      { translations: { '1.1': 'Timesheet' } },
-    );
+    const { wrapper, services } = await mountWithServices(Probe, {}, { translations: { '1.1': 'Timesheet' } });
     services.store.commit('app.lang', 'en');
     await wrapper.vm.$nextTick();
     expect(wrapper.text()).toBe('Close|Timesheet');

@@ -46,10 +46,7 @@ describe('the form a template asks for', () => {
   it.each([
     [{}, {}],
     [{ isCommentRequired: true }, { comment: ['required'] }],
-    [
-      { isSumRequired: true, isAskUserShouldAgree: true },
-      { sum: ['required'], askUserId: ['required'] },
-    ],
+    [{ isSumRequired: true, isAskUserShouldAgree: true }, { sum: ['required'], askUserId: ['required'] }],
     [
       { isCommentRequired: true, isSumRequired: true, isAskUserShouldAgree: true },
       { comment: ['required'], sum: ['required'], askUserId: ['required'] },
@@ -62,15 +59,7 @@ describe('the form a template asks for', () => {
 describe('the request body', () => {
   const dateFrom = new Date(2026, 4, 15, 10, 20, 33, 456);
   const dateTo = new Date(2026, 4, 20, 9, 0, 0, 0);
-  const filled: FilledForm = {
-    comment: '',
-    sum: '12 500',
-    askUserId: '21',
-    dateFrom,
-    dateTo,
-    hour: 8,
-    minute: 5,
-  };
+  const filled: FilledForm = { comment: '', sum: '12 500', askUserId: '21', dateFrom, dateTo, hour: 8, minute: 5 };
   const at = (hour: number, minute: number) => new Date(2026, 4, 15, hour, minute, 33, 456).toISOString();
 
   it.each([
@@ -92,13 +81,9 @@ describe('the request body', () => {
 
   it('sets the hour and minute of the day and keeps its seconds and milliseconds', () => {
     const date = requestDate(dateFrom, 23, 59);
-    expect([
-      date.getDate(),
-      date.getHours(),
-      date.getMinutes(),
-      date.getSeconds(),
-      date.getMilliseconds(),
-    ]).toEqual([15, 23, 59, 33, 456]);
+    expect([date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([
+      15, 23, 59, 33, 456,
+    ]);
   });
 
   it('moves to the same time of the next calendar day, across the end of a month and a year', () => {
@@ -112,11 +97,7 @@ describe('the comment box', () => {
     ['a plain template', template(), true],
     ['a plain template requiring a comment', template({ isCommentRequired: true }), true],
     ['an agreement template', template({ isAskUserShouldAgree: true }), false],
-    [
-      'an agreement template requiring a comment',
-      template({ isAskUserShouldAgree: true, isCommentRequired: true }),
-      true,
-    ],
+    ['an agreement template requiring a comment', template({ isAskUserShouldAgree: true, isCommentRequired: true }), true],
   ])('%s: shown %s', (_case, chosen, shown) => {
     expect(showsComment(chosen)).toBe(shown);
   });
@@ -125,16 +106,8 @@ describe('the comment box', () => {
 describe('the reason of a refused save', () => {
   it.each([
     ['a general message alone', { message: 'Нет доступа' }, 'Нет доступа'],
-    [
-      'a member message before the general one',
-      { message: 'Ошибка', data: { amount: ['Сумма числом'] } },
-      'Сумма числом',
-    ],
-    [
-      'the first member of the body that has a message',
-      { data: { comment: 'Длинно', dateTo: ['Раньше начала'] } },
-      'Раньше начала',
-    ],
+    ['a member message before the general one', { message: 'Ошибка', data: { amount: ['Сумма числом'] } }, 'Сумма числом'],
+    ['the first member of the body that has a message', { data: { comment: 'Длинно', dateTo: ['Раньше начала'] } }, 'Раньше начала'],
     ['a message of a field the body has not', { message: 'Ошибка', data: { other: ['x'] } }, 'Ошибка'],
     ['no message at all', { data: [] }, ''],
   ])('%s', (_case, envelope, text) => {

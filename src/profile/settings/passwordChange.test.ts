@@ -13,9 +13,7 @@ describe('checking the password inputs on the phone', () => {
   });
 
   it('lets three filled inputs with a matching new password through', () => {
-    expect(
-      checkPasswords({ oldPassword: 'old', newPassword: 'new-pass', confirmPassword: 'new-pass' }),
-    ).toEqual({
+    expect(checkPasswords({ oldPassword: 'old', newPassword: 'new-pass', confirmPassword: 'new-pass' })).toEqual({
       send: true,
     });
   });

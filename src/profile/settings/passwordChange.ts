@@ -17,8 +17,7 @@ export function checkPasswords(values: EditPassBody): PasswordCheck {
   if (!values.newPassword) empty.m2 = '1.219';
   if (!values.confirmPassword) empty.m3 = '1.219';
   if (Object.keys(empty).length) return { send: false, messages: empty };
-  if (values.newPassword !== values.confirmPassword)
-    return { send: false, messages: { m2: '1.220', m3: '1.220' } };
+  if (values.newPassword !== values.confirmPassword) return { send: false, messages: { m2: '1.220', m3: '1.220' } };
   return { send: true };
 }
 
