@@ -1,27 +1,113 @@
-// Builds the client and prints the gzipped size of the entry chunk, of each route's chunk and of all.
-import { execFileSync } from 'node:child_process';
+// The size report: builds the client, loads it in Chromium and sums the gzipped JavaScript and CSS
+// that the browser really fetches on the way to the first usable screen (the login page of a new
+// user) and to the signed-in timesheet. Fails when a budget is exceeded.
 import { readFileSync, readdirSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import {
+  freePort,
+  gzipSizeOf,
+  kb,
+  launchChromium,
+  phone,
+  removeFolder,
+  serveStatic,
+  signedInState,
+  startDemoServer,
+  viteBuild,
+} from './browserHarness.mjs';
 
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const budgets = { firstScreen: 60 * 1024, chunk: 30 * 1024 };
+// The browser's QR decoder is one library that only the scan page loads; it has no budget of its own.
+const unbudgeted = /^jsQR-/;
 
-const dir = 'dist/assets';
-const html = readFileSync('dist/index.html', 'utf8');
-const kb = (bytes) => (bytes / 1024).toFixed(1);
-const gz = (file) => gzipSync(readFileSync(join(dir, file))).length;
-const files = readdirSync(dir).filter((file) => /\.(js|css)$/.test(file));
-const entryFiles = files.filter((file) => html.includes(file));
-const entry = entryFiles.reduce((sum, file) => sum + gz(file), 0);
+const apiPort = await freePort();
+const outDir = `dist-size/${apiPort}`;
+viteBuild({ outDir, env: { VITE_SERVER: `http://127.0.0.1:${apiPort}` } });
 
-console.log(`entry: ${kb(entry)} KB gz (${entryFiles.join(', ')})`);
-let total = entry;
-for (const file of files.filter((f) => !entryFiles.includes(f)).sort()) {
-  const size = gz(file);
-  total += size;
-  console.log(`${file}: ${kb(size)} KB gz`);
+const demo = await startDemoServer(apiPort);
+const web = await serveStatic({ '/': outDir });
+const browser = await launchChromium();
+
+/**
+ * The JS and CSS files a fresh browser asks for from opening `path` until `selector` is in the
+ * page (by the page's own resource timing, so what loads when idle afterwards does not count).
+ */
+async function filesUntil(path, selector, storageState) {
+  const context = await browser.newContext({ ...phone, storageState });
+  const page = await context.newPage();
+  await page.addInitScript((watched) => {
+    const check = () => {
+      if (window.__shownAt === undefined && document.querySelector(watched))
+        window.__shownAt = performance.now();
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  }, selector);
+  await page.goto(web.url + path);
+  await page.waitForFunction(() => window.__shownAt !== undefined);
+  const urls = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.__shownAt)
+      .map((entry) => entry.name),
+  );
+  await context.close();
+  return urls
+    .filter((url) => url.startsWith(web.url) && /\.(js|css)$/.test(new URL(url).pathname))
+    .concat(await entryFiles())
+    .filter((url, index, all) => all.indexOf(url) === index)
+    .map((url) => ({ name: new URL(url).pathname.split('/').pop(), size: gzipSizeOf(outDir, url) }));
 }
-console.log(`total: ${kb(total)} KB gz`);
-// The first screen of a new user is the language page, with the sign-in layout around it.
-const first = files.filter((file) => /^(PageLanguage|AuthLayout)-/.test(file)).reduce((sum, f) => sum + gz(f), 0);
-console.log(`entry+first-screen: ${kb(entry + first)} KB gz`);
+
+/** The page's own script and style links: loaded before anything else, whatever the timing says. */
+async function entryFiles() {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
+    (match) => new URL(match[1], web.url).href,
+  );
+}
+
+function line(label, files) {
+  const js = files.filter((f) => f.name.endsWith('.js'));
+  const css = files.filter((f) => f.name.endsWith('.css'));
+  const sum = (list) => list.reduce((total, f) => total + f.size, 0);
+  console.log(
+    `${label}: ${kb(sum(files))} KB gz in ${files.length} files (JS ${kb(sum(js))} KB in ${js.length}, CSS ${kb(sum(css))} KB in ${css.length})`,
+  );
+  for (const f of [...files].sort((a, b) => b.size - a.size)) console.log(`    ${f.name}: ${kb(f.size)}`);
+  return sum(files);
+}
+
+let failed = false;
+try {
+  const first = await filesUntil('/', '[data-screen=PageLogin]');
+  const firstTotal = line('first-screen', first);
+  const state = await signedInState(browser, web.url);
+  line('signed-in timesheet', await filesUntil('/timesheet', '[data-test=calendar] [data-day]', state));
+
+  if (firstTotal > budgets.firstScreen) {
+    console.error(
+      `first screen: ${kb(firstTotal)} KB gz is over its budget of ${kb(budgets.firstScreen)} KB gz`,
+    );
+    failed = true;
+  }
+  const firstNames = new Set(first.map((f) => f.name));
+  const assets = join(outDir, 'assets');
+  for (const name of readdirSync(assets).filter(
+    (f) => f.endsWith('.js') && !firstNames.has(f) && !unbudgeted.test(f),
+  )) {
+    const size = gzipSizeOf(outDir, `http://x/assets/${name}`);
+    if (size > budgets.chunk) {
+      console.error(`${name}: ${kb(size)} KB gz is over the chunk budget of ${kb(budgets.chunk)} KB gz`);
+      failed = true;
+    }
+  }
+} finally {
+  await browser.close();
+  await web.stop();
+  demo.stop();
+  removeFolder(outDir);
+}
+if (failed) process.exit(1);
+console.log(
+  `budgets hold: first screen ≤ ${kb(budgets.firstScreen)} KB gz, every other chunk ≤ ${kb(budgets.chunk)} KB gz`,
+);

@@ -1,12 +1,26 @@
 import './styles/main.css';
 import { createApplication } from './core/createApplication';
 import { createPlatform } from './core/device';
+import { loadPurifier } from './core/framework/secure';
+import { loadMasks } from './core/framework/form';
+
+/** Runs once the browser has nothing more urgent to do (a short timer where it cannot tell). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
+}
 
 async function start(): Promise<void> {
-  const { app, router } = await createApplication({ platform: await createPlatform() });
+  const { app, router, warmUp } = await createApplication({ platform: await createPlatform() });
   // A first screen that cannot be loaded still mounts the app, which then offers a retry.
   await router.isReady().catch(() => undefined);
   app.mount('#app');
+  // Off the first screen's path: the sanitiser for texts with markup, the input masks, and the
+  // utilities that only screens past sign-in use.
+  whenIdle(() => {
+    // Each is asked for again where it is needed, should this early fetch fail.
+    for (const load of [loadPurifier, loadMasks, warmUp]) load().catch(() => undefined);
+  });
 }
 
 void start();

@@ -19,11 +19,13 @@ import CMonthPicker from '/src/components/CMonthPicker.vue';
 import CProgressBar from '/src/components/CProgressBar.vue';
 import CPagination from '/src/components/CPagination.vue';
 
-const { services } = await createApplication({
+const { services, warmUp } = await createApplication({
   platform: createBrowserPlatform(),
   history: createMemoryHistory(),
   server: new URLSearchParams(location.search).get('api') ?? 'http://127.0.0.1:9',
 });
+// The date service and the collection utilities, which the app fetches after its first screen.
+await warmUp();
 services.store.commit('app.translates', {
   1.24: 'Сегодня',
   1.62: 'Вчера',

@@ -115,6 +115,9 @@ describe('CPageTitle', () => {
 
     it('passes the filter choice on as update:date, today first', async () => {
       const { wrapper } = await mountWithServices(CPageTitle, { props: { filter: true } }, signedIn);
+      // The filter loads when a title bar first shows it: wait for its chunk.
+      await import('./CFilterDateStats.vue');
+      await flushPromises();
       expect(wrapper.emitted('update:date')).toEqual([
         [{ title: '[1.24], 01.03.2025', day: '[1.24]', value: new Date(2025, 2, 1, 9, 0), isToday: true }],
       ]);

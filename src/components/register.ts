@@ -1,50 +1,36 @@
-import { defineAsyncComponent, type App } from 'vue';
+import { defineAsyncComponent, type App, type Component } from 'vue';
 import T from '../core/i18n/T.vue';
-import CMobileAppbar from './CMobileAppbar.vue';
-import CPageTitle from './CPageTitle.vue';
-import CFilterDateStats from './CFilterDateStats.vue';
-import CRadio from './CRadio.vue';
-import NSelect from './NSelect.vue';
-import CDatePicker from './CDatePicker.vue';
-import CModalMessage from './CModalMessage.vue';
-import CQrModalMessage from './CQrModalMessage.vue';
-import CModalComment from './CModalComment.vue';
-import CCodeInput from './CCodeInput.vue';
-import CScanner from './CScanner.vue';
-import CMonthPicker from './CMonthPicker.vue';
-import CProgressBar from './CProgressBar.vue';
-import CPagination from './CPagination.vue';
 
-/** Registers the shared components by name for every screen. */
-export function registerSharedComponents(app: App): void {
-  app.component('CMobileAppbar', CMobileAppbar);
-  // Area components load with the first screen that places them, so start-up stays small.
-  app.component(
-    'CMyCalendar',
-    defineAsyncComponent(() => import('../timesheet/CMyCalendar.vue')),
-  );
-  app.component(
-    'CFilterStats',
-    defineAsyncComponent(() => import('../stats/CFilterStats.vue')),
-  );
-  app.component(
-    'CSearchModal',
-    defineAsyncComponent(() => import('../stats/CSearchModal.vue')),
-  );
-  app.component('CPageTitle', CPageTitle);
-  app.component('CFilterDateStats', CFilterDateStats);
-  app.component('CRadio', CRadio);
+type Loader = () => Promise<{ default: Component }>;
+
+/** The shared components by registration name, each with the loader of its chunk. */
+export const sharedComponents: Record<string, Loader> = {
+  CMobileAppbar: () => import('./CMobileAppbar.vue'),
+  CMyCalendar: () => import('../timesheet/CMyCalendar.vue'),
+  CPageTitle: () => import('./CPageTitle.vue'),
+  CFilterStats: () => import('../stats/CFilterStats.vue'),
+  CFilterDateStats: () => import('./CFilterDateStats.vue'),
+  CRadio: () => import('./CRadio.vue'),
+  CSearchModal: () => import('../stats/CSearchModal.vue'),
   // Screens place the drop-down list by this name as well as by `nSelect`.
-  // eslint-disable-next-line vue/no-reserved-component-names
-  app.component('Select', NSelect);
-  app.component('CDatePicker', CDatePicker);
-  app.component('CModalMessage', CModalMessage);
-  app.component('CQrModalMessage', CQrModalMessage);
-  app.component('CModalComment', CModalComment);
-  app.component('CCodeInput', CCodeInput);
-  app.component('CScanner', CScanner);
-  app.component('CMonthPicker', CMonthPicker);
-  app.component('CProgress', CProgressBar);
-  app.component('CPagination', CPagination);
+  Select: () => import('./NSelect.vue'),
+  CDatePicker: () => import('./CDatePicker.vue'),
+  CModalMessage: () => import('./CModalMessage.vue'),
+  CQrModalMessage: () => import('./CQrModalMessage.vue'),
+  CModalComment: () => import('./CModalComment.vue'),
+  CCodeInput: () => import('./CCodeInput.vue'),
+  CScanner: () => import('./CScanner.vue'),
+  CMonthPicker: () => import('./CMonthPicker.vue'),
+  CProgress: () => import('./CProgressBar.vue'),
+  CPagination: () => import('./CPagination.vue'),
+};
+
+/**
+ * Registers the shared components by name for every screen. Each loads with the first screen that
+ * places it, so start-up carries none of them (a screen that imports one has it in its own chunk).
+ */
+export function registerSharedComponents(app: App): void {
+  for (const [name, load] of Object.entries(sharedComponents))
+    app.component(name, defineAsyncComponent(load));
   app.component('T', T);
 }

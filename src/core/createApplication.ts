@@ -6,9 +6,9 @@ import { AuthService } from './framework/auth';
 import { Navigation } from './framework/navigation';
 import { guardRequirements } from './framework/accessGuard';
 import { createStoreFacade } from './framework/storeFacade';
-import { dateService } from './framework/date';
+import type { DateService } from './framework/date';
 import { clean } from './framework/secure';
-import { servicesKey, type Services } from './framework/services';
+import { servicesKey, type Fn, type Services } from './framework/services';
 import { ToastService } from './framework/toast';
 import { BackNavigation } from './framework/backNavigation';
 import { installScreenLoadFailures } from './framework/screenLoadFailure';
@@ -20,13 +20,17 @@ import { translate } from './i18n/translate';
 import { clientText } from './i18n/clientTexts';
 import { clientTextTable } from './i18n/texts';
 import { baseFn } from './fn';
+import { laterServices } from './afterFirstScreen';
 import { routes } from './routes';
 import { authRoutes, buildSettings } from './config';
+import { persistentKeys } from './store/keys';
 import type { Platform } from './device/platform';
 import { createDeviceUtilities } from './device/utilities';
 import { installKit } from '../components/kit/install';
 import CScreenLoadFailure from '../components/CScreenLoadFailure.vue';
 import { registerSharedComponents } from '../components/register';
+import { passOnboardingOnTheWeb, webOnboardingTarget } from '../auth/webPassThrough';
+import { preloadScreens } from './framework/preload';
 
 export interface ApplicationOptions {
   platform: Platform;
@@ -37,6 +41,8 @@ export interface ApplicationOptions {
 
 export interface Application {
   app: App;
+  /** Fetches what the sign-in screens do not need; the app calls it when idle after the first screen. */
+  warmUp: () => Promise<unknown>;
   router: Router;
   pinia: Pinia;
   services: Services;
@@ -45,6 +51,14 @@ export interface Application {
 /** Builds the app from its definition: REST catalogue, configuration, utilities, routes, store. */
 export async function createApplication(options: ApplicationOptions): Promise<Application> {
   const { platform } = options;
+  const router = createRouter({
+    history: options.history ?? createWebHistory(buildSettings.baseUrl),
+    routes,
+  });
+  passOnboardingOnTheWeb(router, platform);
+  // The first screen's chunks are fetched while the rest of start-up runs.
+  preloadScreens(router, router.options.history.location, (name) => webOnboardingTarget(platform, name));
+
   const kv = await KeyValueStore.load(platform.preferences);
 
   // The sign-in service and the REST client need each other: 401 signs out, sign-in sets the token.
@@ -54,10 +68,6 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     hooks: { then: responseHook, catch: createErrorHook(() => void signIn.logout()) },
   });
   const api = createRestApi(rest);
-  const router = createRouter({
-    history: options.history ?? createWebHistory(buildSettings.baseUrl),
-    routes,
-  });
   const nav = new Navigation(router);
   const signIn = new AuthService({
     kv,
@@ -76,13 +86,36 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   const useAppStore = defineAppStore({ kv, rest, api: () => api, auth: () => signIn });
   const appStore = useAppStore(pinia);
   const store = createStoreFacade(() => appStore);
+  // The translation table is asked for at once, not when the first screen has loaded.
+  void store.action('app.setLang', kv.get(persistentKeys.locale) ?? 'ru');
+
+  // Filled in by `warmUp` before any screen past sign-in resolves (the guard below waits for it).
+  const fnTable = {
+    ...baseFn,
+    ...createDeviceUtilities(platform),
+    t: (key: string) =>
+      translate(appStore.translates, key) || clientText(clientTextTable, appStore.lang, key),
+  } as Fn;
+  const date = {} as DateService;
+  const later = laterServices();
+  const warmUp = () =>
+    later().then((loaded) => {
+      Object.assign(fnTable, loaded.collections);
+      Object.assign(date, loaded.date);
+    });
+  const isSignInScreen = (name: unknown) => String(name ?? '').startsWith('auth.');
+  router.beforeResolve(async (to) => {
+    if (!isSignInScreen(to.name)) await warmUp();
+  });
+  // A start on a signed-in screen asks for them at once, side by side with its own chunks.
+  if (!isSignInScreen(router.resolve(router.options.history.location).name)) void warmUp();
 
   const services: Services = {
     rest,
     api,
     auth: signIn,
     store,
-    date: dateService,
+    date,
     secure: { clean },
     nav,
     router,
@@ -90,11 +123,7 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     kv,
     toast: new ToastService(),
     back,
-    fn: {
-      ...baseFn,
-      ...createDeviceUtilities(platform),
-      t: (key: string) => translate(appStore.translates, key) || clientText(clientTextTable, appStore.lang, key),
-    },
+    fn: fnTable,
   };
 
   // The load-failure message sits beside the screens, so it shows even when the first screen never came.
@@ -116,5 +145,5 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   const loadFailures = installScreenLoadFailures(app, router);
   await signIn.init();
   app.use(router);
-  return { app, router, pinia, services };
+  return { app, router, pinia, services, warmUp };
 }

@@ -1,78 +1,11 @@
-import {
-  assign,
-  clone,
-  cloneDeep,
-  concat,
-  debounce,
-  defer,
-  delay,
-  each,
-  filter,
-  find,
-  get,
-  includes,
-  invert,
-  isArray,
-  isBoolean,
-  isEqual,
-  isFunction,
-  isObject,
-  isString,
-  map,
-  merge,
-  pull,
-  random,
-  reduce,
-  reject,
-  reverse,
-  set,
-  shuffle,
-  size,
-  sortBy,
-  throttle,
-  trim,
-  unset,
-  values,
-} from 'lodash-es';
 import { eachDeep, isPromise, mapDeep, promiseObjects, reduceDeep, setInRange } from './fnTree';
 import { getMessage } from './api/getMessage';
+import type { collectionUtilities } from './fnCollections';
 
-/** The general part of the utility table; the app adds `t` and the device utilities. */
+export type CollectionUtilities = typeof collectionUtilities;
+
+/** The system's own part of the utility table; the app adds the collection utilities, `t` and the device utilities. */
 export const baseFn = {
-  each,
-  map,
-  reduce,
-  find,
-  filter,
-  reject,
-  merge,
-  get,
-  set,
-  unset,
-  trim,
-  pull,
-  includes,
-  concat,
-  assign,
-  size,
-  invert,
-  values,
-  reverse,
-  clone,
-  cloneDeep,
-  defer,
-  delay,
-  random,
-  sortBy,
-  shuffle,
-  debounce,
-  throttle,
-  isEqual,
-  isObject,
-  isArray,
-  isFunction,
-  isString,
-  isBoolean,
   setInRange,
   eachDeep,
   mapDeep,
@@ -81,3 +14,8 @@ export const baseFn = {
   isPromise,
   getMessage,
 };
+
+/** The collection utilities (lodash), fetched in a chunk of their own. */
+export function loadCollectionUtilities(): Promise<CollectionUtilities> {
+  return import('./fnCollections').then((module) => module.collectionUtilities);
+}

@@ -6,7 +6,7 @@ import { createTestApp, keyEcho, mountApp } from '@/test/mountWithServices';
 import { frameworkKeys, persistentKeys } from '@/core/store/keys';
 
 describe('start-up', () => {
-  it('a first start in a browser asks for the Russian table and walks from the language page to the login page', async () => {
+  it('a first start in a browser asks for the Russian table and goes from the start address straight to the login page', async () => {
     const locales: Array<string | null> = [];
     server.use(
       http.get(apiUrl('translations/content'), ({ request }) => {
@@ -17,6 +17,8 @@ describe('start-up', () => {
     const { router, services, platform } = await mountApp('/');
 
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('auth.login'));
+    // One redirect of the start address, not a walk through the onboarding pages.
+    expect(router.currentRoute.value.redirectedFrom?.name).toBe('auth.change-language');
     expect(locales).toEqual(['ru']);
     expect(services.store.getter('app.lang')).toBe('ru');
     expect(services.fn.t('1.1')).toBe('Табель');

@@ -43,6 +43,8 @@ async function openStats(
       signedIn: { user: { companyId, readStats: true, successCard: options.successCard ?? '' } },
     },
   );
+  // The title bar's date filter loads with the first screen that shows it: wait for its chunk.
+  await import('@/components/CFilterDateStats.vue');
   await flushPromises();
   return { ...mounted, ...calls, lastBody: () => calls.presenceBodies.at(-1) as ActivePeopleBody };
 }

@@ -8,7 +8,7 @@ import { servicesKey } from '@/core/framework/services';
 import { createFakePlatform, type FakePlatform, type FakeScript } from '@/core/device/fake';
 import { frameworkKeys } from '@/core/store/keys';
 import type { Grants, TranslationTable, User } from '@/core/api/records';
-import { registerSharedComponents } from '@/components/register';
+import { registerSharedComponents, sharedComponents } from '@/components/register';
 import { installKit } from '@/components/kit/install';
 import ruTable from '../../server/translations/ru.json';
 import { apiBase, apiUrl, server } from './msw';
@@ -78,13 +78,16 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     http.get(apiUrl('notifications-my/has-new'), () => HttpResponse.json({ content: { count: 0 }, data: { count: 0 } })),
   );
   server.use(...own);
-  const { router, services } = await createApplication({
+  const { router, services, warmUp } = await createApplication({
     platform,
     server: apiBase,
     history: createMemoryHistory(),
   });
   services.store.commit('app.translates', table);
-  await preloadScreens(router);
+  // What the app fetches after its first screen is in place, as it is before any signed-in screen;
+  // the shared components' modules are loaded once, so that a slow machine does not time a test out.
+  const sharedModules = Object.values(sharedComponents).map((load) => load());
+  await Promise.all([preloadScreens(router), warmUp(), ...sharedModules]);
   return { services, router, platform };
 }
 

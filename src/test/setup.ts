@@ -1,7 +1,13 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from './msw';
+import { loadPurifier } from '../core/framework/secure';
+import { loadMasks } from '../core/framework/form';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The app loads the sanitiser and the masks when idle; components under test find them there already.
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await Promise.all([loadPurifier(), loadMasks()]);
+});
 afterEach(() => {
   server.resetHandlers();
   localStorage.clear();

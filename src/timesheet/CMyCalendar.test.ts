@@ -75,3 +75,29 @@ describe('calendar taps and steps', () => {
     expect(first.findAll('.calendar__cell').map((c) => c.text())).toEqual(['', '', '', '', '', '', '1']);
   });
 });
+
+describe('a month step', () => {
+  it('patches the cells in place: the same elements show the next month, empty or not', async () => {
+    // January 2026 begins on a Thursday, February on a Sunday: the first row's cells change kind.
+    const wrapper = await openCalendar(new Date(2026, 0, 15, 9, 0));
+    await wrapper.get('[data-test="month-toggle"]').trigger('click');
+    const before = wrapper
+      .findAll('[data-test="week"]')
+      .slice(0, 4)
+      .flatMap((row) => row.findAll('.calendar__cell').map((c) => c.element));
+
+    await wrapper.get('[data-test="month-forward"]').trigger('click');
+
+    const after = wrapper
+      .findAll('[data-test="week"]')
+      .slice(0, 4)
+      .flatMap((row) => row.findAll('.calendar__cell').map((c) => c.element));
+    expect(after.every((element, index) => element === before[index])).toBe(true);
+    expect(after.map((element) => element.textContent)).toEqual([
+      ...['', '', '', '', '', '', '1'],
+      ...['2', '3', '4', '5', '6', '7', '8'],
+      ...['9', '10', '11', '12', '13', '14', '15'],
+      ...['16', '17', '18', '19', '20', '21', '22'],
+    ]);
+  });
+});

@@ -1,10 +1,12 @@
-import { Camera } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { Geolocation } from '@capacitor/geolocation';
 import type { CameraPermissions, Facility, GeoPermissions, Platform, PushPermissions } from './platform';
 import { HuaweiGeolocation } from './huaweiGeolocation';
 import { createBrowserScanner } from './browserScanner';
-import { checkedWebAddress, consoleLog, currentPosition, preferences, takePhoto } from './shared';
+import { checkedWebAddress, consoleLog, currentPosition, preferences } from './shared';
+
+// The camera plugin loads when the camera is first asked about, not with the platform.
+const photoModule = () => import('./photo');
 
 /** Browsers have no secure store; the token then lives in the browser's own storage. */
 const securePrefix = 'secure.';
@@ -23,8 +25,7 @@ async function geoPermissions(): Promise<GeoPermissions> {
 
 async function cameraPermissions(): Promise<CameraPermissions> {
   try {
-    const { camera, photos } = await Camera.checkPermissions();
-    return { camera, photos };
+    return await (await photoModule()).cameraPermissionState();
   } catch {
     return { camera: 'prompt', photos: 'granted' };
   }
@@ -84,7 +85,7 @@ export function createBrowserPlatform(): Platform {
       checkPermissions: cameraPermissions,
       // The browser asks by itself when the camera is first used; a request reports the state.
       requestPermissions: cameraPermissions,
-      takePhoto: () => takePhoto(true),
+      takePhoto: async () => (await photoModule()).takePhoto(true),
     },
     geolocation: {
       checkPermissions: geoPermissions,

@@ -1,7 +1,6 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
 import { Preferences } from '@capacitor/preferences';
-import type { Photo, Platform, PositionOptions, PositionRecord } from './platform';
+import type { Platform, PositionOptions, PositionRecord } from './platform';
 
 /** The phone's key-value store through Preferences (localStorage on its browser side). */
 export const preferences: Platform['preferences'] = {
@@ -26,19 +25,6 @@ export const preferences: Platform['preferences'] = {
 export async function currentPosition(options?: PositionOptions): Promise<PositionRecord> {
   const position = await Geolocation.getCurrentPosition(options);
   return { ...position, coords: { ...position.coords } };
-}
-
-/** One photo from the camera itself, never the gallery, as a data URL. */
-export async function takePhoto(inBrowser: boolean): Promise<Photo> {
-  const photo = await Camera.getPhoto({
-    quality: 60,
-    resultType: CameraResultType.DataUrl,
-    source: CameraSource.Camera,
-    // In a browser the file picker with its camera capture, instead of an extra web component.
-    webUseInput: inBrowser,
-  });
-  if (!photo.dataUrl) throw new Error('The camera gave no picture');
-  return { dataUrl: photo.dataUrl, format: photo.format };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { applyMask, FormService } from './form';
 
 describe('masks', () => {
@@ -61,5 +61,16 @@ describe('the form service', () => {
     expect(select.onInput).toBeUndefined();
     select['onUpdate:value']?.({ id: 1 });
     expect(form.get('kind')).toEqual({ id: 1 });
+  });
+});
+
+describe('masks before imask has arrived', () => {
+  it('keeps the value as typed and masks it again once imask is there', async () => {
+    vi.resetModules();
+    const fresh = await import('./form');
+    const form = new fresh.FormService().masks({ iin: 'iin' }).init({ iin: '' });
+    form.set('iin', '9001013000019999');
+    expect(form.get('iin')).toBe('9001013000019999');
+    await vi.waitFor(() => expect(form.get('iin')).toBe('900101300001'));
   });
 });

@@ -1,6 +1,5 @@
-import { reactive, ref } from 'vue';
-import IMask from 'imask';
-import { get as getPath, set as setPath } from 'lodash-es';
+import { reactive, ref, shallowRef } from 'vue';
+import type IMaskNamespace from 'imask';
 import { masks as maskPatterns, ruleMessages, type MaskName } from '../config';
 
 export type RuleName = 'required' | 'email' | 'phone' | `between:${string}`;
@@ -18,11 +17,51 @@ function asText(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-/** Applies a named mask to a text the way the field shows it. */
+type MaskEngine = typeof IMaskNamespace;
+
+/** imask once it has arrived: it loads after the first screen, when idle or when a masked field is set. */
+const maskEngine = shallowRef<MaskEngine | null>(null);
+let loadingMasks: Promise<MaskEngine> | null = null;
+
+export function loadMasks(): Promise<MaskEngine> {
+  loadingMasks ??= import('imask').then(({ default: engine }) => (maskEngine.value = engine));
+  // A failed fetch is tried again on the next call; meanwhile values stay as typed.
+  loadingMasks.catch(() => (loadingMasks = null));
+  return loadingMasks;
+}
+
+/** Applies a named mask to a text the way the field shows it; before imask is there, the text as typed. */
 export function applyMask(mask: MaskName, text: string): string {
-  const masked = IMask.createMask({ mask: maskPatterns[mask] });
+  const engine = maskEngine.value;
+  if (!engine) return text;
+  const masked = engine.createMask({ mask: maskPatterns[mask] });
   masked.resolve(text);
   return masked.value;
+}
+
+// Dotted field paths ("type.id") of the screen's own forms; kept here rather than taken from the
+// collection utilities, which load after the first screen.
+const unsafeKeys = new Set(['__proto__', 'prototype', 'constructor']);
+
+function getPath(values: FormValues, path: string): unknown {
+  let node: unknown = values;
+  for (const key of path.split('.')) {
+    if (node === null || typeof node !== 'object' || unsafeKeys.has(key)) return undefined;
+    node = (node as Record<string, unknown>)[key];
+  }
+  return node;
+}
+
+function setPath(values: FormValues, path: string, value: unknown): void {
+  const keys = path.split('.');
+  if (keys.some((key) => unsafeKeys.has(key))) return;
+  let node: Record<string, unknown> = values;
+  for (const key of keys.slice(0, -1)) {
+    const next = node[key];
+    if (next === null || typeof next !== 'object') node[key] = {};
+    node = node[key] as Record<string, unknown>;
+  }
+  node[keys[keys.length - 1]] = value;
 }
 
 function checkRule(rule: RuleName, value: unknown): string {
@@ -75,6 +114,18 @@ export class FormService {
   set(path: string, value: unknown): void {
     const mask = this.fieldMasks[path];
     setPath(this.values, path, mask && typeof value === 'string' ? applyMask(mask, value) : value);
+    if (mask && !maskEngine.value)
+      loadMasks().then(
+        () => this.remask(),
+        () => undefined,
+      );
+  }
+  /** Masks again what was set before imask arrived. */
+  private remask(): void {
+    for (const [path, mask] of Object.entries(this.fieldMasks)) {
+      const value = this.get(path);
+      if (typeof value === 'string') setPath(this.values, path, applyMask(mask, value));
+    }
   }
   /** True when every rule holds; otherwise records the first failed rule's message per field. */
   check(): boolean {

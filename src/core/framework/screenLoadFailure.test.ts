@@ -43,6 +43,8 @@ async function startApp() {
     name: 'test.with-part',
     component: { render: () => h(brokenPart) },
   });
+  // The start-up navigation runs first, as in the app, so that it does not overtake this one.
+  await router.isReady();
   await router.push('/auth/login');
   const root = document.createElement('div');
   document.body.append(root);
@@ -74,9 +76,10 @@ describe('a screen whose code cannot be loaded', () => {
 
     app.heal();
     await app.retry();
+    // Screens past sign-in also wait for the utilities that load after the first screen.
+    await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe('test.broken'));
     expect(app.loads()).toBe(2);
     expect(app.message()).toBeNull();
-    expect(app.router.currentRoute.value.name).toBe('test.broken');
     expect(app.screen()).toBe('broken, now loaded');
   });
 

@@ -26,8 +26,12 @@ describe('clean', () => {
     expect(elements.every((element) => element.attributes.length === 0)).toBe(true);
   });
 
-  it('keeps p and br without attributes, and the text', () => {
-    expect(clean('<p class="a">Hi<br>there</p><b>bold</b>')).toBe('<p>Hi<br>there</p>bold');
+  it.each([
+    ['<p class="a">Hi<br>there</p><b>bold</b>', '<p>Hi<br>there</p>bold'],
+    ['<p data-id="7" aria-hidden="true">Hi</p>', '<p>Hi</p>'],
+    ['<p aria-label="x" data-x="y" role="note">a<br data-n="1" aria-label="z">b</p>', '<p>a<br>b</p>'],
+  ])('keeps p and br without any attribute, and the text: %s', (markup, kept) => {
+    expect(clean(markup)).toBe(kept);
   });
 
   it('strips every tag where DOMPurify cannot work', () => {
@@ -50,5 +54,21 @@ describe('cleanText', () => {
     ['&lt;script&gt;', '<script>'],
   ])('%j shows as %j', (text, shown) => {
     expect(cleanText(text)).toBe(shown);
+  });
+});
+
+describe('clean before DOMPurify has arrived', () => {
+  it('strips every tag, passes plain text, and shows the sanitised markup once it is there', async () => {
+    vi.resetModules();
+    const { computed } = await import('vue');
+    const fresh = await import('./secure');
+    const markup = '<p data-x="1">kept</p><img src=x onerror=alert(1)>text';
+    const shown = computed(() => fresh.clean(markup));
+
+    expect(shown.value).toBe('kepttext');
+    expect(fresh.clean('5 > 4 & "quoted"')).toBe('5 > 4 & "quoted"');
+
+    await fresh.loadPurifier();
+    expect(shown.value).toBe('<p>kept</p>text');
   });
 });

@@ -8,12 +8,12 @@ import type { DateService } from './date';
 import type { Navigation } from './navigation';
 import type { KeyValueStore } from '../store/keyValue';
 import type { DeviceUtilities, Platform } from '../device/platform';
-import type { baseFn } from '../fn';
+import type { baseFn, CollectionUtilities } from '../fn';
 import { cleanText } from './secure';
 import type { ToastService } from './toast';
 import type { BackNavigation } from './backNavigation';
 
-export type Fn = typeof baseFn & DeviceUtilities & { t: (key: string) => string };
+export type Fn = typeof baseFn & CollectionUtilities & DeviceUtilities & { t: (key: string) => string };
 
 /** Everything the framework builds from the application definition; screens use the composables. */
 export interface Services {

@@ -1,0 +1,120 @@
+// Shared by the size report and the browser bench: builds the client into its own folder against a
+// demo server on a free port, serves the build as a static site and drives the Chromium on PATH.
+import { execFileSync, spawn } from 'node:child_process';
+import { createServer as createNetServer } from 'node:net';
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+export const demoAccount = { phone: '7000000001', password: 'demo1234' };
+
+export function freePort() {
+  return new Promise((resolvePort, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+
+/** Builds the client (or another Vite project, by its root) into `outDir`. */
+export function viteBuild({ outDir, root = '.', env = {}, configFile }) {
+  const args = ['node_modules/vite/bin/vite.js', 'build', root, '--outDir', resolve(outDir), '--emptyOutDir'];
+  if (configFile) args.push('--config', configFile);
+  args.push('--bypass-lock', '--logLevel', 'warn');
+  execFileSync(process.execPath, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+}
+
+/** Starts the demo server on `port` and resolves once it answers. */
+export async function startDemoServer(port) {
+  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 200; i++) {
+    try {
+      await fetch(`${url}/test`);
+      return { url, stop: () => child.kill('SIGTERM') };
+    } catch {
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  }
+  child.kill('SIGTERM');
+  throw new Error('The demo server did not start');
+}
+
+const types = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.svg': 'image/svg+xml' };
+
+/** Serves built folders under path prefixes ({ '/': 'dist', '/bare/': '...' }), history-mode fallback. */
+export async function serveStatic(mounts) {
+  const prefixes = Object.keys(mounts).sort((a, b) => b.length - a.length);
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    const prefix = prefixes.find((p) => path.startsWith(p)) ?? '/';
+    const root = resolve(mounts[prefix]);
+    let file = normalize(join(root, path.slice(prefix.length)));
+    if (!file.startsWith(root + sep) && file !== root) file = root;
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  const port = await freePort();
+  await new Promise((done) => server.listen(port, '127.0.0.1', done));
+  return { url: `http://127.0.0.1:${port}`, stop: () => new Promise((done) => server.close(done)) };
+}
+
+export function launchChromium() {
+  const executablePath = process.env.CHROME_PATH || '/usr/bin/chromium';
+  return chromium.launch({ executablePath: existsSync(executablePath) ? executablePath : undefined });
+}
+
+export const phone = {
+  viewport: { width: 412, height: 839 },
+  deviceScaleFactor: 2.6,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ru-RU',
+  serviceWorkers: 'block',
+};
+
+/** The gzip size of a built file, by the address the page fetched it from. */
+export function gzipSizeOf(dir, url) {
+  const file = join(dir, new URL(url).pathname.replace(/^\/+/, ''));
+  return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+}
+
+export const kb = (bytes) => (bytes / 1024).toFixed(1);
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Signs the demo account in through the login page and gives the browser storage that keeps it. */
+export async function signedInState(browser, appUrl) {
+  const context = await browser.newContext({ ...phone });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/auth/login`);
+  await page.locator('[data-screen=PageLogin]').waitFor();
+  const input = page.locator('[data-test=login-phone] input');
+  await input.click();
+  await input.press('End');
+  await input.pressSequentially(demoAccount.phone);
+  await page.locator('[data-test=login-password] input').fill(demoAccount.password);
+  await page.locator('[data-test=sign-in]').click();
+  await page.waitForURL(/\/timesheet/);
+  await page.locator('[data-test=calendar] [data-day]').first().waitFor();
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+export function removeFolder(dir) {
+  rmSync(dir, { recursive: true, force: true });
+}

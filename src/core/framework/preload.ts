@@ -1,0 +1,29 @@
+import type { RouteComponent, Router } from 'vue-router';
+
+type Lazy = () => Promise<RouteComponent>;
+
+/**
+ * Starts fetching the chunks of the screens that an address opens, so that they load side by side
+ * with the rest of start-up instead of after it; the router later takes them from the module cache.
+ * `passedOn` names the route that the first navigation's guards send the address on to, if any.
+ * A failure here is left for the router to report when it loads the chunk itself.
+ */
+export function preloadScreens(
+  router: Router,
+  location: string,
+  passedOn: (name: unknown) => string | undefined,
+): void {
+  try {
+    const resolved = router.resolve(location);
+    const target = passedOn(resolved.name);
+    const screens = target ? router.resolve({ name: target }) : resolved;
+    for (const record of screens.matched) {
+      const component = record.components?.default;
+      if (typeof component === 'function' && component.length === 0 && !('__vccOpts' in component)) {
+        void (component as Lazy)().catch(() => undefined);
+      }
+    }
+  } catch {
+    // An address that resolves to nothing has nothing to fetch.
+  }
+}
