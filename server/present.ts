@@ -1,6 +1,14 @@
 import type { DirectoryRecord, NotificationRecord, RequestRecord, TemplateRecord, UserRecord } from './model';
 import type { Deps } from './http';
-import type { DirectoryItem, PersonRef, WireNotification, WireRequest, WireTemplate, WireUser } from './wire';
+import type {
+  DirectoryItem,
+  PersonRef,
+  WireColleague,
+  WireNotification,
+  WireRequest,
+  WireTemplate,
+  WireUser,
+} from './wire';
 import { workSheet } from './worksheet';
 
 export function item(record: DirectoryRecord): DirectoryItem {
@@ -22,6 +30,13 @@ export interface UserView {
   own: boolean;
   origin: string;
   year?: number;
+}
+
+/** A colleague for someone who does not see colleagues' data: name, id and, if asked, position. */
+export function wireColleague(deps: Deps, user: UserRecord, relations: Set<string>): WireColleague {
+  const wire: WireColleague = { id: user.id, fullName: user.fullName };
+  if (relations.has('position')) wire.position = itemOf(deps.state.positions, user.positionId);
+  return wire;
 }
 
 /** A user as the client sees it, with exactly the relations asked for. */
