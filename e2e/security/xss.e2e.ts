@@ -33,8 +33,8 @@ const screens = [
 /** Markup that only an injection could have put into the page. */
 async function injectedNodes(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const all = [...document.querySelectorAll('body *')];
-    const handlers = all.filter((el) => [...el.attributes].some((a) => a.name.startsWith('on')));
+    const all = Array.from(document.querySelectorAll('body *'));
+    const handlers = all.filter((el) => Array.from(el.attributes).some((a) => a.name.startsWith('on')));
     const risky = document.querySelectorAll(
       'body iframe, body object, body embed, body script, body base, body meta, body link',
     );
