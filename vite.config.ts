@@ -1,10 +1,11 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { cspPlugin } from './build/csp.ts';
 
 export default defineConfig(({ mode }) => ({
   base: process.env.VITE_BASE_URL || '/',
-  plugins: [vue()],
+  plugins: [vue(), cspPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

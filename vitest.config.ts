@@ -26,7 +26,7 @@ export default defineConfig({
         test: {
           name: 'server',
           globals: true,
-          include: ['server/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'build/**/*.test.ts'],
           environment: 'node',
         },
       },

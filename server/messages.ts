@@ -116,6 +116,16 @@ const texts = {
     kz: 'Тек бүгінге белгілеуге болады',
     en: 'Only today can be marked',
   },
+  onlyLastDay: {
+    ru: 'Можно отметить только время за последние сутки',
+    kz: 'Тек соңғы тәуліктегі уақытты белгілеуге болады',
+    en: 'Only a time within the last day can be marked',
+  },
+  placeRequired: {
+    ru: 'Укажите точку или филиал',
+    kz: 'Нүктені немесе филиалды көрсетіңіз',
+    en: 'Name a location point or a branch',
+  },
   unknownLocationPoint: { ru: 'Точка не найдена', kz: 'Нүкте табылмады', en: 'Unknown location point' },
   unknownColleague: { ru: 'Сотрудник не найден', kz: 'Қызметкер табылмады', en: 'Unknown colleague' },
   dateToBeforeDate: {

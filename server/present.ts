@@ -7,7 +7,15 @@ import type {
   UserRecord,
 } from './model';
 import type { Deps } from './http';
-import type { DirectoryItem, PersonRef, WireNotification, WireRequest, WireTemplate, WireUser } from './wire';
+import type {
+  DirectoryItem,
+  PersonRef,
+  WireColleague,
+  WireNotification,
+  WireRequest,
+  WireTemplate,
+  WireUser,
+} from './wire';
 import { workSheet } from './worksheet';
 
 export function item(record: DirectoryRecord): DirectoryItem {
@@ -31,6 +39,13 @@ export interface UserView {
   year?: number;
   /** The language of the work sheet's texts; Russian when not given. */
   locale?: Locale;
+}
+
+/** A colleague for someone who does not see colleagues' data: name, id and, if asked, position. */
+export function wireColleague(deps: Deps, user: UserRecord, relations: Set<string>): WireColleague {
+  const wire: WireColleague = { id: user.id, fullName: user.fullName };
+  if (relations.has('position')) wire.position = itemOf(deps.state.positions, user.positionId);
+  return wire;
 }
 
 /** A user as the client sees it, with exactly the relations asked for. */

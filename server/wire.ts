@@ -77,6 +77,13 @@ export interface WireUser {
   workSheet?: WorkSheet;
 }
 
+/** A colleague as a plain employee sees one: enough to pick them, nothing more. */
+export interface WireColleague {
+  id: number;
+  fullName: string;
+  position?: DirectoryItem | null;
+}
+
 export type Grants = Record<string, boolean>;
 
 export interface SignInAnswer {

@@ -4,6 +4,40 @@
  */
 import { expect, test as base } from '@playwright/test';
 
-export const test = base;
+/** One report of the page's Content-Security-Policy refusing something. */
+export interface PolicyViolation {
+  page: string;
+  directive: string;
+  blocked: string;
+  sample: string;
+}
+
+export const test = base.extend<{ policyViolations: PolicyViolation[] }>({
+  // Runs in every journey: any refusal by the page's policy fails the test that caused it.
+  policyViolations: [
+    async ({ context }, use) => {
+      const seen: PolicyViolation[] = [];
+      await context.exposeBinding('__reportPolicyViolation', (_source, violation: PolicyViolation) => {
+        seen.push(violation);
+      });
+      // Every page of the context reports its policy refusals, from its first script on.
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __reportPolicyViolation?: (v: PolicyViolation) => void })
+            .__reportPolicyViolation;
+          report?.({
+            page: location.href,
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            sample: event.sample,
+          });
+        });
+      });
+      await use(seen);
+      expect(seen, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 export { expect };
 export type { APIRequestContext, Browser, Page, Request, Response } from '@playwright/test';

@@ -19,7 +19,7 @@ import {
 } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
 import { closeSessionsOf, signedIn } from '../sessions';
-import { wireUser } from '../present';
+import { wireColleague, wireUser } from '../present';
 import { atWorkNow, leftToday, personalStats } from '../presence';
 
 function ownId(c: Ctx, user: UserRecord): void {
@@ -37,8 +37,11 @@ function colleagueRelations(c: Ctx, me: UserRecord): Set<string> {
   return relations;
 }
 
-/** The company's people narrowed by the list filters of the request. */
-function listed(c: Ctx, deps: Deps, companyId: number, exceptId?: number): UserRecord[] {
+/**
+ * The company's people narrowed by the list filters of the request; who is at work or has left
+ * is asked only by those who see colleagues.
+ */
+function listed(c: Ctx, deps: Deps, companyId: number, exceptId?: number, byPresence = true): UserRecord[] {
   const filters = filtersOf(c);
   const name = filters.get('fullName')?.trim().toLocaleLowerCase('ru') ?? '';
   const fired = filters.get('isFired');
@@ -47,8 +50,8 @@ function listed(c: Ctx, deps: Deps, companyId: number, exceptId?: number): UserR
     .filter((u) => u.id !== exceptId)
     .filter((u) => (fired === 'false' || fired === 'not' ? !u.isFired : fired === 'true' ? u.isFired : true))
     .filter((u) => name === '' || u.fullName.toLocaleLowerCase('ru').includes(name))
-    .filter((u) => filters.get('active') !== 'true' || atWorkNow(deps, u))
-    .filter((u) => filters.get('went') !== 'true' || leftToday(deps, u))
+    .filter((u) => !byPresence || filters.get('active') !== 'true' || atWorkNow(deps, u))
+    .filter((u) => !byPresence || filters.get('went') !== 'true' || leftToday(deps, u))
     .sort((a, b) => a.fullName.localeCompare(b.fullName, 'ru'));
 }
 
@@ -59,6 +62,7 @@ export function userRoutes(app: App, deps: Deps): void {
     if (!user || user.companyId !== me.companyId) throw new ApiError(404, 'notFound');
     const own = user.id === me.id;
     const relations = own ? relationsOf(c) : colleagueRelations(c, me);
+    if (!own && !canSeeColleagues(me)) return ok(c, wireColleague(deps, user, relations));
     return ok(
       c,
       wireUser(deps, user, {
@@ -121,11 +125,13 @@ export function userRoutes(app: App, deps: Deps): void {
   app.get('/companies/:cid/users-by-user', (c) => {
     const me = signedIn(c, deps);
     const companyId = ownCompany(c, me);
-    const { items, pagination } = paged(c, listed(c, deps, companyId, me.id), 10);
-    const view = { relations: colleagueRelations(c, me), own: false, origin: originOf(c) };
+    const privileged = canSeeColleagues(me);
+    const { items, pagination } = paged(c, listed(c, deps, companyId, me.id, privileged), 10);
+    const relations = colleagueRelations(c, me);
+    const view = { relations, own: false, origin: originOf(c) };
     return ok(
       c,
-      items.map((u) => wireUser(deps, u, view)),
+      items.map((u) => (privileged ? wireUser(deps, u, view) : wireColleague(deps, u, relations))),
       { pagination },
     );
   });

@@ -1,7 +1,9 @@
 import { ApiError, bodyOf, check, fieldError, idParam, ok, ownCompany, type App, type Deps } from '../http';
 import { signedIn } from '../sessions';
 import { readPosition } from '../position';
-import { addVisit } from '../marking';
+import { addVisit, type MarkPlace } from '../marking';
+
+const offlineWindowMs = 24 * 60 * 60 * 1000;
 import { sameDay } from '../calendar';
 import { marksOf, wireVisit } from '../worksheet';
 
@@ -41,21 +43,31 @@ export function visitRoutes(app: App, deps: Deps): void {
     );
   });
 
+  // A mark made while the phone was offline, sent later: it names its time, place and position
+  // like a live mark, and is taken only for a time within the last day, never a future one.
   app.post('/companies/:cid/visits-offline', async (c) => {
     const me = signedIn(c, deps);
-    ownCompany(c, me);
+    const companyId = ownCompany(c, me);
     const body = await bodyOf(c);
     const at = body.dateTime('date', { required: true });
     const pointId = body.integer('locationPointId');
-    check(body);
-    if (!at || at > deps.now() || !sameDay(at, deps.now())) throw fieldError(c, 'date', 'onlyToday');
-    const point = state.locationPoints.find((p) => p.id === pointId && p.companyId === me.companyId);
-    if (pointId !== undefined && !point) throw fieldError(c, 'locationPointId', 'unknownLocationPoint');
-    const place = {
-      branchId: point?.branchId ?? null,
-      locationPointId: point?.id ?? null,
-      visitType: 'normal' as const,
-    };
+    const branchId = body.integer('branchId');
+    readPosition(body);
+    const now = deps.now();
+    if (!at || at > now || now.getTime() - at.getTime() > offlineWindowMs)
+      throw fieldError(c, 'date', 'onlyLastDay');
+    let place: MarkPlace;
+    if (pointId !== undefined) {
+      const point = state.locationPoints.find((p) => p.id === pointId && p.companyId === companyId);
+      if (!point) throw fieldError(c, 'locationPointId', 'unknownLocationPoint');
+      place = { branchId: point.branchId, locationPointId: point.id, visitType: 'normal' };
+    } else if (branchId !== undefined) {
+      const branch = state.branches.find((b) => b.id === branchId && b.companyId === companyId);
+      if (!branch) throw fieldError(c, 'branchId', 'notFound');
+      place = { branchId: branch.id, locationPointId: null, visitType: 'normal' };
+    } else {
+      throw fieldError(c, 'locationPointId', 'placeRequired');
+    }
     return ok(c, addVisit(deps, me, at, place));
   });
 

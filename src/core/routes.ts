@@ -85,6 +85,7 @@ export const routes: RouteRecordRaw[] = [
       {
         path: '',
         component: () => import('../layouts/MainLayout.vue'),
+        meta: { signedIn: true },
         children: [
           { path: 'timesheet', name: 'timesheet', component: () => import('../timesheet/PageTimesheet.vue') },
           {
@@ -219,4 +220,6 @@ export const routes: RouteRecordRaw[] = [
       },
     ],
   },
+  // An unknown address leads to the start: the timesheet, or the login page for a signed-out user.
+  { path: '/:unknown(.*)*', redirect: { name: 'timesheet' } },
 ];

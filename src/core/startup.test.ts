@@ -89,7 +89,7 @@ describe('start-up', () => {
       http.get(apiUrl('auth/info'), ({ request }) => {
         refreshes += 1;
         expect(new URL(request.url).searchParams.get('with')).toBe('company,workSheet');
-        const user = { id: 1, fullName: 'Обновлённый', readStats: true };
+        const user = { id: 1, companyId: 1, fullName: 'Обновлённый', readStats: true };
         return HttpResponse.json({ content: { user, grants: { visits_createAdmin: true } } });
       }),
     );

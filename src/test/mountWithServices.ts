@@ -23,6 +23,8 @@ export interface TestAppOptions {
   signedIn?: { user?: Partial<User>; grants?: Grants; token?: string };
   /** The translation table in force; "lang.items" answers it too. */
   translations?: TranslationTable;
+  /** The REST client's time limit, shorter than the app's for tests of calls that hang. */
+  requestTimeoutMs?: number;
 }
 
 export interface TestApp {
@@ -84,6 +86,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     history: createMemoryHistory(),
   });
   services.store.commit('app.translates', table);
+  if (options.requestTimeoutMs) services.rest.config({ timeoutMs: options.requestTimeoutMs });
   // What the app fetches after its first screen is in place, as it is before any signed-in screen;
   // the shared components' modules are loaded once, so that a slow machine does not time a test out.
   const sharedModules = Object.values(sharedComponents).map((load) => load());

@@ -4,7 +4,7 @@ import { getMessage } from './getMessage';
 describe('getMessage', () => {
   const envelope = {
     message: 'Ошибка',
-    data: { phone: ['first', 'second'], iin: [], code: 'one', zero: 0, n: 5 },
+    data: { phone: ['first', 'second'], iin: [], code: 'one', zero: 0, n: 5, x: [null] },
   };
 
   it.each([
@@ -13,7 +13,16 @@ describe('getMessage', () => {
     ['an empty list', envelope, 'iin', ''],
     ['a single text', envelope, 'code', 'one'],
     ['zero', envelope, 'zero', ''],
-    ['any other value unchanged', envelope, 'n', '5'],
+    ['a number: the general message', envelope, 'n', 'Ошибка'],
+    ['a record: the general message', { message: 'Ошибка', data: { phone: { a: 1 } } }, 'phone', 'Ошибка'],
+    [
+      'a list of records: the general message',
+      { message: 'Ошибка', data: { phone: [{ a: 1 }] } },
+      'phone',
+      'Ошибка',
+    ],
+    ['a record and no general message', { data: { phone: { a: 1 } } }, 'phone', ''],
+    ['a list holding null', envelope, 'x', ''],
     ['a missing field', envelope, 'email', ''],
     ['an envelope without data', { message: 'x' }, 'phone', ''],
     ['no envelope', undefined, 'phone', ''],

@@ -23,6 +23,8 @@ import {
   readShiftEntry,
   readShiftStatus,
   readSignInAnswer,
+  readSignInRefresh,
+  readUsableTranslationTable,
   readTranslationTable,
   readUnreadCount,
   readUploadedFile,
@@ -284,6 +286,7 @@ describe.each(readers)('%s', (_name, read, shape) => {
       fc.property(fc.oneof(anyInput, fc.object(), wrongTyped(shape)), (raw) => {
         expect(conforms(read(raw), shape)).toBe(true);
       }),
+      { numRuns: 200 },
     );
   });
 
@@ -292,6 +295,7 @@ describe.each(readers)('%s', (_name, read, shape) => {
       fc.property(wellFormed(shape), (raw) => {
         expect(read(raw)).toEqual(raw);
       }),
+      { numRuns: 200 },
     );
   });
 
@@ -472,6 +476,59 @@ describe('record rules', () => {
     expect([read.isPush, read.id, read.fullName]).toEqual([false, 0, 'A']);
     expect(Object.getPrototypeOf(readTranslationTable(JSON.parse('{"__proto__": {"1.1": "x"}}')))).toBe(
       Object.prototype,
+    );
+  });
+});
+
+describe('what a refresh may take', () => {
+  const translationTable: Shape = { tree: 'text' };
+  const refreshInput = fc.oneof(
+    anyInput,
+    fc.record(
+      {
+        user: fc.oneof(anyInput, wrongTyped(user), wellFormed(user)),
+        grants: fc.oneof(anyInput, wellFormed(grants)),
+      },
+      { requiredKeys: [] },
+    ),
+  );
+
+  it('a sign-in refresh never throws and carries only a user with a company and an id', () => {
+    fc.assert(
+      fc.property(refreshInput, (raw) => {
+        const fresh = readSignInRefresh(raw);
+        if (fresh) {
+          expect(fresh.user.id).toBeGreaterThan(0);
+          expect(fresh.user.companyId).toBeGreaterThan(0);
+          expect(fresh.grants === undefined || conforms(fresh.grants, grants)).toBe(true);
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it.each([
+    [null, false],
+    ['text', false],
+    [{ grants: {} }, false],
+    [{ user: { id: 1 }, grants: {} }, false],
+    [{ user: { id: 1, companyId: 0 } }, false],
+    [{ user: { id: 1, companyId: 2 } }, true],
+    [{ user: { id: '1', companyId: '2' }, grants: [] }, true],
+  ])('%j is taken: %s', (raw, taken) => {
+    expect(readSignInRefresh(raw) !== undefined).toBe(taken);
+  });
+
+  it('a translation refresh never throws and carries only a table with texts', () => {
+    fc.assert(
+      fc.property(fc.oneof(anyInput, wellFormed(translationTable)), (raw) => {
+        const table = readUsableTranslationTable(raw);
+        if (table) {
+          expect(Object.keys(table).length).toBeGreaterThan(0);
+          expect(conforms(table, translationTable)).toBe(true);
+        }
+      }),
+      { numRuns: 200 },
     );
   });
 });

@@ -7,6 +7,8 @@ export type Requirement = 'readStats' | 'visits_createAdmin';
 declare module 'vue-router' {
   interface RouteMeta {
     requires?: Requirement;
+    /** The route belongs to the signed-in screens. */
+    signedIn?: boolean;
   }
 }
 
@@ -21,5 +23,10 @@ export function meets(auth: AuthService, requirement: Requirement | undefined): 
  * server refuses their data anyway, this keeps people from landing on a screen that cannot work.
  */
 export function guardRequirements(router: Router, auth: AuthService, home: string): void {
-  router.beforeEach((to) => (meets(auth, to.meta.requires) ? true : { name: home, replace: true }));
+  router.beforeEach((to) => {
+    // Signed out, the signed-in screens lead to the login page. This also makes the sign-out on
+    // a 401 win over the navigation that the failed screen starts after it.
+    if (to.meta.signedIn && !auth.loggedIn()) return { name: auth.loginRoute, replace: true };
+    return meets(auth, to.meta.requires) ? true : { name: home, replace: true };
+  });
 }

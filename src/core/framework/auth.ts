@@ -4,7 +4,7 @@ import type { Platform } from '../device/platform';
 import type { KeyValueStore } from '../store/keyValue';
 import { frameworkKeys } from '../store/keys';
 import type { Grants, User } from '../api/records';
-import { readGrants, readUser } from '../api/readers';
+import { readGrants, readSignInRefresh, readUser } from '../api/readers';
 
 export interface AuthServiceOptions {
   kv: KeyValueStore;
@@ -26,6 +26,11 @@ export class AuthService {
   private readonly token = shallowRef('');
 
   constructor(private readonly options: AuthServiceOptions) {}
+
+  /** The screen shown when nobody is signed in. */
+  get loginRoute(): string {
+    return this.options.loginRoute;
+  }
 
   async init(): Promise<void> {
     const token = await this.options.secureStorage.get(frameworkKeys.token).catch(() => null);
@@ -59,6 +64,18 @@ export class AuthService {
     if (wasIn || router.currentRoute.value.name !== this.options.loginRoute) {
       await router.push({ name: this.options.loginRoute });
     }
+  }
+
+  /**
+   * Takes the user and grants of an `auth.info` payload, when it carries a usable user; gives
+   * whether it did. Anything else leaves the sign-in state as it was.
+   */
+  refresh(payload: unknown): boolean {
+    const fresh = readSignInRefresh(payload);
+    if (!fresh || !this.loggedIn()) return false;
+    this.user(fresh.user);
+    if (fresh.grants) this.grants(fresh.grants);
+    return true;
   }
 
   loggedIn(): boolean {

@@ -1,13 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { fillPath, RestClient, RestFailure } from './rest';
+import { fillPath, REQUEST_TIMEOUT_MS, RestClient, RestFailure } from './rest';
 import { responseHook, createErrorHook } from '../api/hooks';
 import { apiBase, server } from '../../test/msw';
 
-function client(onFailure = vi.fn()) {
+function client(onFailure = vi.fn(), seen: (failure: RestFailure) => void = () => undefined) {
   return new RestClient({
     baseUrl: apiBase,
-    hooks: { then: responseHook, catch: createErrorHook(onFailure) },
+    hooks: {
+      then: responseHook,
+      catch: (failure) => {
+        seen(failure);
+        createErrorHook(onFailure)(failure);
+      },
+    },
   });
 }
 
@@ -79,10 +85,30 @@ describe('the request builder', () => {
     expect(answer.data.content).toEqual(content);
   });
 
-  it('reads an answer that is not JSON as an empty envelope', async () => {
-    server.use(http.get(`${apiBase}/test`, () => new HttpResponse('<html>oops</html>', { status: 200 })));
-    const answer = await client().get('test', (raw) => (Array.isArray(raw) ? raw : []));
-    expect(answer.content).toEqual([]);
+  it.each([
+    ['an HTML page', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['an empty body', ''],
+    ['JSON that is a list', '[1,2]'],
+    ['JSON that is a text', '"ok"'],
+    ['JSON null', 'null'],
+    ['cut-off JSON', '{"content":{"typeOfDay":"la'],
+  ])('takes a 2xx with %s as a failure without a response', async (_case, body) => {
+    const onFailure = vi.fn();
+    server.use(http.post(`${apiBase}/test`, () => new HttpResponse(body, { status: 200 })));
+    const failure = await client(vi.fn(), onFailure)
+      .post('test')
+      .then(
+        () => null,
+        (error: unknown) => error as RestFailure,
+      );
+    expect(failure).toBeInstanceOf(RestFailure);
+    expect(failure?.response).toBeUndefined();
+    expect(onFailure).toHaveBeenCalledWith(failure);
+  });
+
+  it('keeps the status of a refusal whose body is not JSON, with an empty envelope', async () => {
+    server.use(http.get(`${apiBase}/test`, () => new HttpResponse('<html>502</html>', { status: 502 })));
+    await expect(client().get('test')).rejects.toMatchObject({ response: { status: 502, data: {} } });
   });
 
   it('fails with the response when the server answered, and signs out on 401 only', async () => {
@@ -143,4 +169,55 @@ describe('the request builder', () => {
       expect(seen).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the time limit', () => {
+  const hang = () => new Promise<never>(() => undefined);
+
+  it('is about twenty seconds', () => {
+    expect(REQUEST_TIMEOUT_MS).toBe(20_000);
+  });
+
+  it('fails a call that hangs, without a response, and tells the error hook', async () => {
+    const onFailure = vi.fn();
+    server.use(http.get(`${apiBase}/test`, hang));
+    const rest = client(vi.fn(), onFailure);
+    rest.config({ timeoutMs: 30 });
+    const started = Date.now();
+    const failure = await rest.get('test').then(
+      () => null,
+      (error: unknown) => error as RestFailure,
+    );
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(failure).toBeInstanceOf(RestFailure);
+    expect(failure?.response).toBeUndefined();
+    expect(onFailure).toHaveBeenCalledWith(failure);
+  });
+
+  it('counts the answer read too, and can be set for one request', async () => {
+    server.use(
+      http.get(
+        `${apiBase}/test`,
+        () =>
+          new HttpResponse(
+            new ReadableStream({
+              start(controller) {
+                controller.enqueue(new TextEncoder().encode('{"content":'));
+              },
+            }),
+            { status: 200 },
+          ),
+      ),
+    );
+    await expect(client().get('test').config({ timeoutMs: 30 })).rejects.toMatchObject({
+      response: undefined,
+    });
+  });
+
+  it('lets an answer in time through', async () => {
+    server.use(http.get(`${apiBase}/test`, () => HttpResponse.json({ content: 1 })));
+    const rest = client();
+    rest.config({ timeoutMs: 1_000 });
+    await expect(rest.get('test')).resolves.toMatchObject({ content: 1 });
+  });
 });

@@ -41,7 +41,12 @@ export type PathTemplate = string | readonly [string, ...Mark[]];
 
 export interface RequestOptions {
   headers?: Record<string, string>;
+  /** How long a call may take, answer read included, before it fails without a response. */
+  timeoutMs?: number;
 }
+
+/** A call that hangs longer than this fails, so that no screen stays busy for ever. */
+export const REQUEST_TIMEOUT_MS = 20_000;
 
 export interface RestHooks {
   /** Runs on every successful answer before the caller sees it. */
@@ -76,16 +81,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function readEnvelope(response: Response): Promise<Envelope> {
-  const text = await response.text();
-  if (!text) return {};
+/**
+ * The answer's JSON envelope, or undefined when the body is not one: an empty body, an HTML page
+ * (a captive portal, a proxy's error page) or JSON that is not an object.
+ */
+function parseEnvelope(text: string): Envelope | undefined {
   try {
     const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : { content: parsed };
+    return isRecord(parsed) ? parsed : undefined;
   } catch {
-    return {};
+    return undefined;
   }
 }
+
+class TimedOut extends Error {}
 
 export class RequestBuilder<T> implements PromiseLike<RestAnswer<T>> {
   private relations: string[] = [];
@@ -120,7 +129,11 @@ export class RequestBuilder<T> implements PromiseLike<RestAnswer<T>> {
     return this;
   }
   config(options: RequestOptions): this {
-    this.options = { ...this.options, headers: { ...this.options.headers, ...options.headers } };
+    this.options = {
+      ...this.options,
+      ...options,
+      headers: { ...this.options.headers, ...options.headers },
+    };
     return this;
   }
   all(): this {
@@ -159,6 +172,7 @@ export interface RestClientOptions {
 export class RestClient {
   readonly baseUrl: string;
   private headers: Record<string, string> = {};
+  private timeoutMs = REQUEST_TIMEOUT_MS;
   private readonly hooks: RestHooks;
   private readonly fetchImpl?: typeof fetch;
 
@@ -168,8 +182,12 @@ export class RestClient {
     this.fetchImpl = options.fetch;
   }
 
-  /** Merges headers into the defaults of every later request; an empty value removes one. */
+  /**
+   * Merges headers into the defaults of every later request (an empty value removes one) and
+   * sets the time limit of every later request.
+   */
   config(options: RequestOptions): void {
+    if (options.timeoutMs !== undefined) this.timeoutMs = options.timeoutMs;
     for (const [name, value] of Object.entries(options.headers ?? {})) {
       if (value) this.headers[name] = value;
       else delete this.headers[name];
@@ -223,18 +241,52 @@ export class RestClient {
       payload = JSON.stringify(body);
     }
     let response: Response;
+    let text: string;
     try {
-      response = await (this.fetchImpl ?? fetch)(url, { method, headers, body: payload });
+      [response, text] = await this.exchange(
+        url,
+        { method, headers, body: payload },
+        options.timeoutMs ?? this.timeoutMs,
+      );
     } catch (cause) {
-      throw this.fail(new RestFailure('Network request failed', undefined, { cause }));
+      const message = cause instanceof TimedOut ? 'Request timed out' : 'Network request failed';
+      throw this.fail(new RestFailure(message, undefined, { cause }));
     }
-    const envelope = await readEnvelope(response);
+    const envelope = parseEnvelope(text);
     if (!response.ok) {
-      const message = typeof envelope.message === 'string' ? envelope.message : `HTTP ${response.status}`;
-      throw this.fail(new RestFailure(message, { status: response.status, data: envelope }));
+      const data = envelope ?? {};
+      const message = typeof data.message === 'string' ? data.message : `HTTP ${response.status}`;
+      throw this.fail(new RestFailure(message, { status: response.status, data }));
+    }
+    if (!envelope) {
+      // Success is claimed only by an answer that reads as the server's own envelope.
+      throw this.fail(new RestFailure('Unreadable answer', undefined));
     }
     const data = this.hooks.then ? this.hooks.then(envelope) : envelope;
     return { status: response.status, data, content: reader(data.content) };
+  }
+
+  /** Sends the request and reads the body, within the time limit. */
+  private async exchange(url: string, init: RequestInit, limit: number): Promise<[Response, string]> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new TimedOut());
+      }, limit);
+    });
+    const exchange = (async (): Promise<[Response, string]> => {
+      const response = await (this.fetchImpl ?? fetch)(url, { ...init, signal: controller.signal });
+      return [response, await response.text()];
+    })();
+    // A late outcome after the time-out is dropped rather than left unhandled.
+    exchange.catch(() => undefined);
+    try {
+      return await Promise.race([exchange, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private fail(failure: RestFailure): RestFailure {

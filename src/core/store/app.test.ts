@@ -63,4 +63,25 @@ describe('the app store across a restart', () => {
     expect(services.store.getter('app.lang')).toBe('kz');
     expect(services.fn.t('1.1')).toBe('Табель');
   });
+
+  it.each([
+    ['null', () => HttpResponse.json({ content: null })],
+    ['a text', () => HttpResponse.json({ content: 'ru' })],
+    ['a list', () => HttpResponse.json({ content: ['1.1'] })],
+    ['an empty record', () => HttpResponse.json({ content: {} })],
+    ['a record without texts', () => HttpResponse.json({ content: { '1.1': 5 } })],
+    ['an HTML page', () => new HttpResponse('<html>Portal</html>', { status: 200 })],
+  ])('a table answer that is %s keeps the table in force, also after a restart', async (_case, answer) => {
+    const platform = createFakePlatform();
+    const { services } = await createTestApp({ platform, translations: { '1.1': 'Табель' } });
+    await services.store.action('app.setLang', 'ru');
+    await new Promise((resolve) => setTimeout(resolve));
+    server.use(http.get(apiUrl('translations/content'), answer));
+    await services.store.action('app.setLang', 'ru');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(services.fn.t('1.1')).toBe('Табель');
+    expect(JSON.parse(platform.stored.get(frameworkKeys.appKept) ?? '{}').translates).toEqual({
+      '1.1': 'Табель',
+    });
+  });
 });

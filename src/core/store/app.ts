@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia';
 import { ref, watch } from 'vue';
 import type { TranslationTable } from '../api/records';
-import { readTranslationTable } from '../api/readers';
+import { readTranslationTable, readUsableTranslationTable } from '../api/readers';
 import type { RestApi } from '../api/catalogue';
-import type { RestClient } from '../framework/rest';
+import { RestFailure, type RestClient } from '../framework/rest';
 import type { AuthService } from '../framework/auth';
 import type { KeyValueStore } from './keyValue';
 import { frameworkKeys, persistentKeys } from './keys';
@@ -53,7 +53,10 @@ export function defineAppStore({ kv, rest, api, auth }: AppStoreDeps) {
       mutations.lang(code);
       try {
         const answer = await api().lang.items();
-        mutations.translates(answer.content);
+        // An answer that is no table (a page, a text, an empty record) would blank every label.
+        const table = readUsableTranslationTable(answer.data.content);
+        if (!table) return;
+        mutations.translates(table);
         rest.config({ headers: { Locale: kv.get(persistentKeys.locale) ?? code } });
       } catch {
         // The table in force stays.
@@ -75,8 +78,7 @@ export function defineAppStore({ kv, rest, api, auth }: AppStoreDeps) {
 
     async function updateUser(): Promise<void> {
       const answer = await api().auth.info().with('company', 'workSheet');
-      auth().user(answer.content.user);
-      auth().grants(answer.content.grants);
+      if (!auth().refresh(answer.data.content)) throw new RestFailure('The answer carries no usable user');
     }
 
     return {

@@ -1,0 +1,25 @@
+import { afterAll, describe, it } from 'vitest';
+import { assertScreenHolds, figures, type HostileScreen } from './screenCheck';
+
+// Each screen of this file meets 200 runs of wrong answers to every call it makes.
+const screens: [string, HostileScreen][] = [
+  ['the profile hub', { address: '/profile/profile' }],
+  ['the personal data', { address: '/profile/my-data' }],
+  ['the personal documents', { address: '/profile/my-documents' }],
+];
+
+describe('the profile against wrong answers', () => {
+  it.each(screens)(
+    '%s holds',
+    async (_name, screen) => {
+      await assertScreenHolds(screen);
+    },
+    120_000,
+  );
+});
+
+afterAll(() => {
+  console.log(
+    `hostile answers: ${figures.runs} runs, ${figures.calls} calls answered wrongly, ${figures.crashes} crashes`,
+  );
+});
