@@ -76,14 +76,14 @@ test('a screen whose code cannot be loaded offline offers a retry, which opens i
 test('an app opened at a screen whose code cannot be loaded shows the message instead of a blank page', async ({
   page,
 }) => {
-  await page.route(/\/assets\/PageLanguage-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+  // A browser starts on the sign-in page.
+  await page.route(/\/assets\/PageLogin-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   const failure = page.locator('[data-test="load-failure"]');
   await expect(failure).toHaveText(clientText('c.app.loadFailed'));
 
-  await page.unroute(/\/assets\/PageLanguage-[\w-]+\.js$/);
+  await page.unroute(/\/assets\/PageLogin-[\w-]+\.js$/);
   await page.getByRole('button', { name: clientText('c.app.retry') }).click();
-  // The language page, once loaded, passes a browser on to the sign-in page.
   await expect(page.locator('[data-screen="PageLogin"]')).toBeVisible();
   await expect(failure).toHaveCount(0);
 });
