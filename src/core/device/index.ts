@@ -1,4 +1,5 @@
 import type { Platform } from './platform';
+import { createBrowserPlatform } from './browser';
 
 export type * from './platform';
 
@@ -13,12 +14,14 @@ export function insideNativeShell(win: ShellWindow = window as ShellWindow): boo
   return Boolean(win.androidBridge || win.webkit?.messageHandlers?.bridge);
 }
 
-/** The phone's plugins on a phone, the browser's substitutes elsewhere; each loaded only where used. */
+/**
+ * The phone's plugins on a phone, loaded there only; the browser's substitutes elsewhere, in the
+ * app's first file: a browser then waits for no further file before start-up goes on.
+ */
 export async function createPlatform(): Promise<Platform> {
   if (insideNativeShell()) {
     const { createCapacitorPlatform } = await import('./capacitor');
     return createCapacitorPlatform();
   }
-  const { createBrowserPlatform } = await import('./browser');
   return createBrowserPlatform();
 }
