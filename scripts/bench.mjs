@@ -52,6 +52,8 @@ function writeBareApp(dir) {
 
 const apiPort = await freePort();
 const outDir = `dist-bench/${apiPort}`;
+// Chromium first: a machine without one is told so before anything is built or started.
+const browser = await launchChromium();
 const bareSource = mkdtempSync(join(tmpdir(), 'bare-app-'));
 const bareOut = resolve(`dist-bench/${apiPort}-bare`);
 viteBuild({ outDir, env: { VITE_SERVER: `http://127.0.0.1:${apiPort}` } });
@@ -60,7 +62,6 @@ viteBuild({ outDir: bareOut, root: bareSource, configFile: join(bareSource, 'vit
 
 const demo = await startDemoServer(apiPort);
 const web = await serveStatic({ '/': outDir, '/bare/': bareOut });
-const browser = await launchChromium();
 
 /** A fresh context (empty cache) with a slowed CPU; `shownAt` records when the selector first shows. */
 async function slowPage(storageState) {

@@ -1,5 +1,5 @@
 // Shared by the size report and the browser bench: builds the client into its own folder against a
-// demo server on a free port, serves the build as a static site and drives the Chromium on PATH.
+// demo server on a free port, serves the build as a static site and drives the machine's Chromium.
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer as createNetServer } from 'node:net';
 import { createServer } from 'node:http';
@@ -68,9 +68,27 @@ export async function serveStatic(mounts) {
   return { url: `http://127.0.0.1:${port}`, stop: () => new Promise((done) => server.close(done)) };
 }
 
+/**
+ * The machine's own Chromium, found (or, as root with apt-get, installed) the way the browser
+ * tests find theirs; when there is none, the one line that says what to install, and exit 1.
+ */
+function chromiumExecutable() {
+  try {
+    return execFileSync(
+      process.execPath,
+      ['node_modules/tsx/dist/cli.mjs', 'e2e/support/ensureChromium.ts'],
+      {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    ).trim();
+  } catch {
+    process.exit(1);
+  }
+}
+
 export function launchChromium() {
-  const executablePath = process.env.CHROME_PATH || '/usr/bin/chromium';
-  return chromium.launch({ executablePath: existsSync(executablePath) ? executablePath : undefined });
+  return chromium.launch({ executablePath: chromiumExecutable() });
 }
 
 export const phone = {

@@ -20,13 +20,14 @@ const budgets = { firstScreen: 60 * 1024, chunk: 30 * 1024 };
 // The browser's QR decoder is one library that only the scan page loads; it has no budget of its own.
 const unbudgeted = /^jsQR-/;
 
+// Chromium first: a machine without one is told so before anything is built or started.
+const browser = await launchChromium();
 const apiPort = await freePort();
 const outDir = `dist-size/${apiPort}`;
 viteBuild({ outDir, env: { VITE_SERVER: `http://127.0.0.1:${apiPort}` } });
 
 const demo = await startDemoServer(apiPort);
 const web = await serveStatic({ '/': outDir });
-const browser = await launchChromium();
 
 /**
  * The JS and CSS files a fresh browser asks for from opening `path` until `selector` is in the

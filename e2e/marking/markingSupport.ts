@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page } from '../support/test';
 import { apiUrl, artifacts } from '../support/env';
 import { markingTexts } from '../../src/core/i18n/texts/marking';
+import { commonTexts } from '../../src/core/i18n/texts/common';
 
 /** Where the browser keeps the app's plain keys and its token (no secure store in a browser). */
 const preferenceKey = (key: string) => `CapacitorStorage.${key}`;
@@ -61,16 +62,17 @@ export function countVisitRequests(page: Page): () => number {
 
 /** A text of the server's Russian translation table, by its key. */
 export function serverText(key: string): string {
-  const table = JSON.parse(readFileSync(new URL('../../server/translations/ru.json', import.meta.url), 'utf8')) as Record<
-    string,
-    string
-  >;
+  const table = JSON.parse(
+    readFileSync(new URL('../../server/translations/ru.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>;
   const text = table[key];
   expect(text, `the server's table has ${key}`).toBeTruthy();
   return text;
 }
 
 /** The client's own Russian wording of a key that the server's table lacks. */
-export function clientText(key: keyof typeof markingTexts): string {
-  return markingTexts[key].ru;
+export function clientText(key: keyof typeof markingTexts | keyof typeof commonTexts): string {
+  return key in markingTexts
+    ? markingTexts[key as keyof typeof markingTexts].ru
+    : commonTexts[key as keyof typeof commonTexts].ru;
 }

@@ -76,6 +76,7 @@ test('a screen whose code cannot be loaded offline offers a retry, which opens i
 test('an app opened at a screen whose code cannot be loaded shows the message instead of a blank page', async ({
   page,
 }) => {
+  // A browser starts on the sign-in page.
   await page.route(/\/assets\/PageLogin-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   const failure = page.locator('[data-test="load-failure"]');

@@ -28,5 +28,6 @@ describe('what the app fetches after its first screen', () => {
     expect(router.currentRoute.value.name).toBe('profile.settings');
     expect(services.fn.map([1, 2], (n: number) => n * 2)).toEqual([2, 4]);
     expect(services.date.format(new Date(2025, 2, 1, 9, 5), 'datetime')).toBe('01.03.2025 09:05');
+    expect(services.fn.t('c.marking.busy')).toBe('Отмечаем…');
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserPlatform } from './browser';
 import { createBrowserScanner } from './browserScanner';
-import { createPlatform } from './index';
+import { createPlatform, insideNativeShell } from './index';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -10,6 +11,30 @@ describe('browser platform', () => {
     const platform = await createPlatform();
     expect(platform.name()).toBe('web');
     expect(platform.scanner.drawsBehindPage).toBe(false);
+  });
+
+  it.each([
+    ['a browser', {}, false],
+    ['the Android shell', { androidBridge: {} }, true],
+    ['the iOS shell', { webkit: { messageHandlers: { bridge: {} } } }, true],
+    ['a Safari without the shell', { webkit: { messageHandlers: {} } }, false],
+  ])('tells %s by the bridge on the window', (_name, win, native) => {
+    expect(insideNativeShell(win)).toBe(native);
+  });
+
+  it("reads and writes the preferences where Capacitor's browser side keeps them", async () => {
+    localStorage.clear();
+    const plugin = new PreferencesWeb();
+    await plugin.set({ key: 'language', value: 'kz' });
+    localStorage.setItem('unrelated', 'x');
+    const { preferences } = createBrowserPlatform();
+
+    await expect(preferences.loadAll()).resolves.toEqual({ language: 'kz' });
+    await preferences.set('role', 'manager');
+    await expect(plugin.get({ key: 'role' })).resolves.toEqual({ value: 'manager' });
+    await preferences.remove('language');
+    await expect(plugin.keys()).resolves.toEqual({ keys: ['role'] });
+    localStorage.clear();
   });
 
   it('keeps the secure values in the browser storage and reads a missing one as null', async () => {

@@ -1,12 +1,28 @@
-import { Device } from '@capacitor/device';
-import { Geolocation } from '@capacitor/geolocation';
-import type { CameraPermissions, Facility, GeoPermissions, Platform, PushPermissions } from './platform';
-import { HuaweiGeolocation } from './huaweiGeolocation';
+import type {
+  CameraPermissions,
+  Facility,
+  GeoPermissions,
+  HuaweiGeolocationPlugin,
+  Platform,
+  PushPermissions,
+} from './platform';
 import { createBrowserScanner } from './browserScanner';
-import { checkedWebAddress, consoleLog, currentPosition, preferences } from './shared';
+import { browserPreferences } from './browserPreferences';
+import { checkedWebAddress, consoleLog } from './shared';
 
-// The camera plugin loads when the camera is first asked about, not with the platform.
+// Capacitor's browser sides and the camera plugin load when first used, not with the platform:
+// the first screen needs none of them.
 const photoModule = () => import('./photo');
+const plugins = () => import('./browserPlugins');
+
+/** The app's location plugin, its browser side loaded on the first call. */
+const huaweiGeolocation: HuaweiGeolocationPlugin = {
+  checkLocationPermission: async () => (await plugins()).HuaweiGeolocation.checkLocationPermission(),
+  checkCameraPermission: async () => (await plugins()).HuaweiGeolocation.checkCameraPermission(),
+  getCurrentLocation: async () => (await plugins()).HuaweiGeolocation.getCurrentLocation(),
+  getDeviceInfo: async () => (await plugins()).HuaweiGeolocation.getDeviceInfo(),
+  checkGooglePlayServices: async () => (await plugins()).HuaweiGeolocation.checkGooglePlayServices(),
+};
 
 /** Browsers have no secure store; the token then lives in the browser's own storage. */
 const securePrefix = 'secure.';
@@ -17,7 +33,7 @@ const pushUnavailable = () => Promise.reject(new Error('Push notifications are n
 
 async function geoPermissions(): Promise<GeoPermissions> {
   try {
-    return await Geolocation.checkPermissions();
+    return await (await plugins()).Geolocation.checkPermissions();
   } catch {
     return { location: 'prompt', coarseLocation: 'prompt' };
   }
@@ -48,8 +64,8 @@ function hasCamera(): boolean {
 }
 
 /**
- * The browser: Capacitor's web side where it answers (Preferences, Geolocation, Device,
- * Camera), the browser's own connection status, fixed substitutes where it does not (push,
+ * The browser: its own storage for the preferences, Capacitor's web side where it answers
+ * (Geolocation, Device, Camera), the browser's own connection status, fixed substitutes where it does not (push,
  * permission requests, system settings, the app's own location plugin), a real QR scanner on
  * the page's camera.
  */
@@ -67,7 +83,7 @@ export function createBrowserPlatform(): Platform {
   return {
     name: () => 'web',
     isAvailable: (facility) => available[facility]?.() ?? false,
-    preferences,
+    preferences: browserPreferences,
     secureStorage: {
       get: async (key) => localStorage.getItem(securePrefix + key),
       set: async (key, value) => localStorage.setItem(securePrefix + key, value),
@@ -90,10 +106,10 @@ export function createBrowserPlatform(): Platform {
     geolocation: {
       checkPermissions: geoPermissions,
       requestPermissions: geoPermissions,
-      getCurrentPosition: currentPosition,
+      getCurrentPosition: async (options) => (await plugins()).currentPosition(options),
     },
-    huaweiGeolocation: HuaweiGeolocation,
-    device: { getId: () => Device.getId() },
+    huaweiGeolocation,
+    device: { getId: async () => (await plugins()).Device.getId() },
     scanner: createBrowserScanner(),
     // A browser has no system settings screens to open.
     settings: {

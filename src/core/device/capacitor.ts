@@ -19,7 +19,8 @@ import {
   type ClearableSecureStorage,
   type InstallMarker,
 } from './freshInstall';
-import { checkedWebAddress, consoleLog, currentPosition, preferences } from './shared';
+import { checkedWebAddress, consoleLog } from './shared';
+import { currentPosition, preferences } from './pluginStores';
 import { takePhoto } from './photo';
 
 /** While scanning, the camera picture shows through the page, whose background turns transparent. */

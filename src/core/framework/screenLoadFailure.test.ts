@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { createApplication } from '../createApplication';
 import { createFakePlatform } from '../device/fake';
 import { apiBase, apiUrl, server } from '@/test/msw';
-import { markingTexts } from '../i18n/texts/marking';
+import { commonTexts } from '../i18n/texts/common';
 import { isScreenLoadFailure, preloadScreen } from './screenLoad';
 import { screenLoadFailuresKey, type ScreenLoadFailures } from './screenLoadFailure';
 
@@ -70,7 +70,7 @@ describe('a screen whose code cannot be loaded', () => {
     const app = await startApp();
     await app.router.push('/broken').catch(() => undefined);
     await flushPromises();
-    expect(app.message()).toBe(markingTexts['c.app.loadFailed'].ru);
+    expect(app.message()).toBe(commonTexts['c.app.loadFailed'].ru);
     expect(app.router.currentRoute.value.name).toBe('auth.login');
     expect(app.screen()).toBe('PageLogin');
 
@@ -105,7 +105,7 @@ describe('a screen whose code cannot be loaded', () => {
     const app = await startApp();
     await app.router.push('/with-part');
     await flushPromises();
-    expect(app.message()).toBe(markingTexts['c.app.loadFailed'].ru);
+    expect(app.message()).toBe(commonTexts['c.app.loadFailed'].ru);
     document.querySelector<HTMLButtonElement>('[data-test="load-dismiss"]')!.click();
     await flushPromises();
     expect(app.message()).toBeNull();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clientText, defineTexts, joinTexts } from './clientTexts';
-import { clientTextTable } from './texts';
+import { startTexts } from './texts';
+import { areaTexts } from './texts/areas';
 import { mountWithServices } from '@/test/mountWithServices';
 import { defineComponent, h } from 'vue';
 import { useT } from '../framework/services';
@@ -26,8 +27,8 @@ describe('client texts', () => {
     expect(() => joinTexts([sample, sample])).toThrow(/twice/);
   });
 
-  it('gives no entry with an empty wording', () => {
-    for (const [key, entry] of Object.entries(clientTextTable)) {
+  it('gives no entry with an empty wording, and no key both at the start and in an area', () => {
+    for (const [key, entry] of Object.entries(joinTexts([startTexts, areaTexts]))) {
       expect(entry.ru.length * entry.kz.length * entry.en.length, key).toBeGreaterThan(0);
     }
   });
@@ -42,7 +43,11 @@ describe('translation with the client fallback', () => {
   });
 
   it('shows the client wording in the chosen language when the server table lacks the key', async () => {
-    const { wrapper, services } = await mountWithServices(Probe, {}, { translations: { '1.1': 'Timesheet' } });
+    const { wrapper, services } = await mountWithServices(
+      Probe,
+      {},
+      { translations: { '1.1': 'Timesheet' } },
+    );
     services.store.commit('app.lang', 'en');
     await wrapper.vm.$nextTick();
     expect(wrapper.text()).toBe('Close|Timesheet');

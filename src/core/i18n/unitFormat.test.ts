@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clientText } from './clientTexts';
-import { clientTextTable } from './texts';
+import { unitsTexts } from './texts/units';
 import ru from '../../../server/translations/ru.json';
 import kz from '../../../server/translations/kz.json';
 import en from '../../../server/translations/en.json';
@@ -10,7 +10,7 @@ const tables: Record<string, Record<string, string>> = { ru, kz, en };
 
 /** The app's lookup: the server's table first, the client's own wording behind it. */
 const lookUp = (lang: string, table: Record<string, string>) => (key: string) =>
-  (Object.hasOwn(table, key) ? table[key] : '') || clientText(clientTextTable, lang, key);
+  (Object.hasOwn(table, key) ? table[key] : '') || clientText(unitsTexts, lang, key);
 
 /** Digits and the sign keep together: groups and the sign are set apart by no-break spaces. */
 const nb = (text: string) => text.replace(/(?<=\d) (?=\d)| (?=₸)/g, '\u00a0');

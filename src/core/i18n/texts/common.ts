@@ -1,7 +1,13 @@
 import { defineTexts } from '../clientTexts';
 
-/** Texts shared by every area: accessible names of the common controls. */
+/** Texts shared by every area: accessible names of the common controls, a screen that could not be loaded. */
 export const commonTexts = defineTexts({
   'c.common.close': { ru: 'Закрыть', kz: 'Жабу', en: 'Close' },
   'c.common.back': { ru: 'Назад', kz: 'Артқа', en: 'Back' },
+  'c.app.loadFailed': {
+    ru: 'Не удалось открыть экран. Проверьте подключение к интернету и попробуйте ещё раз.',
+    kz: 'Экранды ашу мүмкін болмады. Интернетке қосылымды тексеріп, қайталап көріңіз.',
+    en: 'The screen could not be opened. Check your internet connection and try again.',
+  },
+  'c.app.retry': { ru: 'Повторить', kz: 'Қайталау', en: 'Try again' },
 });

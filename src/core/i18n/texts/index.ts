@@ -1,12 +1,19 @@
-import { joinTexts } from '../clientTexts';
+import { joinTexts, type TextGroup } from '../clientTexts';
 import { commonTexts } from './common';
 import { authTexts } from './auth';
-import { markingTexts } from './marking';
-import { requestTexts } from './requests';
-import { unitsTexts } from './units';
 
 /**
- * Every area's own texts, joined. An area adds its group here (one file of its own under this
- * folder, keys named "c.<area>.<name>").
+ * The texts of the sign-in screens and of what every screen shows, ready at start-up. An area
+ * adds its group (one file of its own under this folder, keys named "c.<area>.<name>") here when
+ * a sign-in screen shows it, and to `areas.ts` otherwise.
  */
-export const clientTextTable = joinTexts([commonTexts, authTexts, markingTexts, requestTexts, unitsTexts]);
+export const startTexts = joinTexts([commonTexts, authTexts]);
+
+/** The client's texts as far as they are loaded: the start's, then every area's. */
+export const clientTextTable: TextGroup = { ...startTexts };
+
+/** Adds the other areas' texts; the app asks for them before any screen past sign-in. */
+export async function loadAreaTexts(): Promise<void> {
+  const { areaTexts } = await import('./areas');
+  Object.assign(clientTextTable, areaTexts);
+}

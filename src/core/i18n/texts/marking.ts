@@ -1,6 +1,6 @@
 import { defineTexts } from '../clientTexts';
 
-/** Texts of marking and of a screen that could not be loaded. */
+/** Texts of marking. */
 export const markingTexts = defineTexts({
   'c.marking.busy': { ru: 'Отмечаем…', kz: 'Белгілеп жатырмыз…', en: 'Marking…' },
   'c.marking.markAgain': {
@@ -21,10 +21,4 @@ export const markingTexts = defineTexts({
     kz: 'Кешігу себебі жіберілді',
     en: 'Your reason for being late is sent',
   },
-  'c.app.loadFailed': {
-    ru: 'Не удалось открыть экран. Проверьте подключение к интернету и попробуйте ещё раз.',
-    kz: 'Экранды ашу мүмкін болмады. Интернетке қосылымды тексеріп, қайталап көріңіз.',
-    en: 'The screen could not be opened. Check your internet connection and try again.',
-  },
-  'c.app.retry': { ru: 'Повторить', kz: 'Қайталау', en: 'Try again' },
 });

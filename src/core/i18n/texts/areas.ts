@@ -1,0 +1,7 @@
+import { joinTexts } from '../clientTexts';
+import { markingTexts } from './marking';
+import { requestTexts } from './requests';
+import { unitsTexts } from './units';
+
+/** The texts of the screens past sign-in, fetched with those screens' services. */
+export const areaTexts = joinTexts([markingTexts, requestTexts, unitsTexts]);
