@@ -99,10 +99,8 @@ test('script-injection vectors in every server text, address and translation nev
     ran += await executions(page);
     injected += await injectedNodes(page);
     if (address === '/profile/notifications/notifications-list' || address === '/stats/stats') {
-      await page.screenshot({
-        path: `${artifacts}/security-xss-${address.split('/').pop()}.png`,
-        fullPage: true,
-      });
+      // The viewport only: pages swollen by long vectors are too tall to capture whole.
+      await page.screenshot({ path: `${artifacts}/security-xss-${address.split('/').pop()}.png` });
     }
   }
 
