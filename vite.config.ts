@@ -1,10 +1,11 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { installableApp } from './build/pwa.ts';
 
 export default defineConfig(({ mode }) => ({
   base: process.env.VITE_BASE_URL || '/',
-  plugins: [vue()],
+  plugins: [vue(), ...installableApp(process.env.VITE_BASE_URL || '/')],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -6,6 +6,7 @@ async function start(): Promise<void> {
   const { app, router } = await createApplication({ platform: await createPlatform() });
   await router.isReady();
   app.mount('#app');
+  void import('./core/appShell/registerAppShell').then((shell) => shell.registerAppShell());
 }
 
 void start();
