@@ -47,7 +47,11 @@ export function installableApp(base: string): Plugin[] {
     {
       name: 'installable-app-icons',
       transformIndexHtml: () => [
-        { tag: 'link', attrs: { rel: 'apple-touch-icon', href: `${base}icons/apple-touch-icon.png` }, injectTo: 'head' },
+        {
+          tag: 'link',
+          attrs: { rel: 'apple-touch-icon', href: `${base}icons/apple-touch-icon.png` },
+          injectTo: 'head',
+        },
       ],
     },
   ];

@@ -59,7 +59,10 @@ async function waitFor(url) {
 
 const children = [];
 function start(args, env) {
-  const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+  const child = spawn(process.execPath, args, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   children.push(child);
   return child;
 }
@@ -71,13 +74,37 @@ const api = `http://127.0.0.1:${apiPort}`;
 
 // The build remembers its server's address, so every run builds against its own demo server.
 console.log('Building…');
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_SERVER: api },
-});
+execFileSync(
+  process.execPath,
+  [
+    'node_modules/vite/bin/vite.js',
+    'build',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--bypass-lock',
+    '--logLevel',
+    'warn',
+  ],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_SERVER: api },
+  },
+);
 
 start(['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { PORT: String(apiPort) });
-start(['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', String(webPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock']);
+start([
+  'node_modules/vite/bin/vite.js',
+  'preview',
+  '--outDir',
+  outDir,
+  '--port',
+  String(webPort),
+  '--strictPort',
+  '--host',
+  '127.0.0.1',
+  '--bypass-lock',
+]);
 
 const chromeFlags = [
   '--headless=new',
@@ -115,7 +142,9 @@ try {
       finalUrl: lhr.finalDisplayedUrl,
       failed: ['accessibility', 'best-practices'].flatMap((id) =>
         lhr.categories[id].auditRefs
-          .filter((ref) => ref.weight > 0 && lhr.audits[ref.id].score !== null && lhr.audits[ref.id].score < 1)
+          .filter(
+            (ref) => ref.weight > 0 && lhr.audits[ref.id].score !== null && lhr.audits[ref.id].score < 1,
+          )
           .map((ref) => `${id}: ${ref.id}`),
       ),
     };
@@ -139,14 +168,22 @@ try {
     await page.locator('[data-test=sign-in]').click();
     await page.waitForURL(/\/timesheet(\?|$)/, { timeout: 20_000 });
     await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Storage.clearDataForOrigin', { origin: web, storageTypes: 'cache_storage,service_workers' });
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: web,
+      storageTypes: 'cache_storage,service_workers',
+    });
     await page.close();
     await browser.close();
   }
 
   const pages = [
     { name: 'login page', url: `${web}/auth/login`, extra: {} },
-    { name: 'timesheet, signed in', url: `${web}/timesheet`, extra: { disableStorageReset: true }, before: signIn },
+    {
+      name: 'timesheet, signed in',
+      url: `${web}/timesheet`,
+      extra: { disableStorageReset: true },
+      before: signIn,
+    },
   ];
   const results = [];
   for (const { name, url, extra, before } of pages) {
@@ -163,14 +200,19 @@ try {
   }
 
   const pad = (text, width) => String(text).padEnd(width);
-  console.log(`\nLighthouse ${(await import('lighthouse/package.json', { with: { type: 'json' } })).default.version}, mobile preset, median of ${runs} run(s)`);
-  console.log(`${pad('page', 24)}${pad('performance', 13)}${pad('accessibility', 15)}${pad('best practices', 16)}${pad('TBT', 10)}LCP`);
+  console.log(
+    `\nLighthouse ${(await import('lighthouse/package.json', { with: { type: 'json' } })).default.version}, mobile preset, median of ${runs} run(s)`,
+  );
+  console.log(
+    `${pad('page', 24)}${pad('performance', 13)}${pad('accessibility', 15)}${pad('best practices', 16)}${pad('TBT', 10)}LCP`,
+  );
   for (const r of results) {
     console.log(
       `${pad(r.name, 24)}${pad(r.performance.toFixed(2), 13)}${pad(r.accessibility.toFixed(2), 15)}${pad(r.bestPractices.toFixed(2), 16)}${pad(`${Math.round(r.tbt)} ms`, 10)}${(r.lcp / 1000).toFixed(1)} s`,
     );
   }
-  for (const r of results) if (r.failed.length) console.log(`\n${r.name}, audits below full marks:\n  ${r.failed.join('\n  ')}`);
+  for (const r of results)
+    if (r.failed.length) console.log(`\n${r.name}, audits below full marks:\n  ${r.failed.join('\n  ')}`);
 } finally {
   await chrome?.kill();
   for (const child of children) child.kill('SIGTERM');

@@ -39,25 +39,39 @@ function expectOnlyOwnFiles(urls: string[], appOrigin: string): void {
   expect(urls.filter((url) => new URL(url).origin !== appOrigin)).toEqual([]);
   expect(urls.filter((url) => url.startsWith(apiUrl))).toEqual([]);
   // Only the build's files: the page, scripts, styles, pictures, the manifest.
-  expect(urls.filter((url) => !/\.(html|js|css|svg|png|woff2|webmanifest)(\?.*)?$/.test(new URL(url).pathname))).toEqual([]);
+  expect(
+    urls.filter((url) => !/\.(html|js|css|svg|png|woff2|webmanifest)(\?.*)?$/.test(new URL(url).pathname)),
+  ).toEqual([]);
 }
 
-test('the installable build names its manifest with icons and the theme colour', async ({ page, baseURL }) => {
+test('the installable build names its manifest with icons and the theme colour', async ({
+  page,
+  baseURL,
+}) => {
   await page.goto('/auth/login');
   const href = await page.locator('link[rel=manifest]').getAttribute('href');
   expect(href).toBeTruthy();
   const manifest = await (await page.request.get(new URL(href!, baseURL).toString())).json();
-  expect(manifest).toMatchObject({ display: 'standalone', theme_color: '#3e4095', start_url: '/', scope: '/' });
+  expect(manifest).toMatchObject({
+    display: 'standalone',
+    theme_color: '#3e4095',
+    start_url: '/',
+    scope: '/',
+  });
   expect(manifest.name).toBeTruthy();
   expect(manifest.short_name).toBeTruthy();
   const icons = manifest.icons as { sizes: string; purpose: string; src: string }[];
   expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
     expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
   );
-  for (const icon of icons) expect((await page.request.get(new URL(icon.src, baseURL).toString())).ok()).toBe(true);
+  for (const icon of icons)
+    expect((await page.request.get(new URL(icon.src, baseURL).toString())).ok()).toBe(true);
 });
 
-test('a second start offline opens the login page signed out, with no API answer cached', async ({ page, baseURL }) => {
+test('a second start offline opens the login page signed out, with no API answer cached', async ({
+  page,
+  baseURL,
+}) => {
   await page.goto('/auth/login');
   await expect(page.locator('[data-screen=PageLogin]')).toBeVisible();
   await shellCached(page);
@@ -70,7 +84,10 @@ test('a second start offline opens the login page signed out, with no API answer
   expectOnlyOwnFiles(await cachedUrls(page), new URL(baseURL!).origin);
 });
 
-test('a second start offline opens the timesheet frame signed in, with no API answer cached', async ({ page, baseURL }) => {
+test('a second start offline opens the timesheet frame signed in, with no API answer cached', async ({
+  page,
+  baseURL,
+}) => {
   await signIn(page, 'employee');
   await expect(page.locator('[data-screen=PageTimesheet]')).toBeVisible();
   await shellCached(page);

@@ -21,24 +21,59 @@ const Controls = defineComponent({
     ]),
 });
 
-const names = (root: Element) => [...root.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label'));
+const names = (root: Element) =>
+  [...root.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label'));
 
 describe('accessible names of icon controls', () => {
   it.each([
     [
       'ru',
-      ['Назад', 'Уведомления', 'Предыдущий месяц', 'Следующий месяц', 'Загрузка…', 'Основное меню', 'Отметка', 'Табель', 'Профиль'],
+      [
+        'Назад',
+        'Уведомления',
+        'Предыдущий месяц',
+        'Следующий месяц',
+        'Загрузка…',
+        'Основное меню',
+        'Отметка',
+        'Табель',
+        'Профиль',
+      ],
     ],
     [
       'kz',
-      ['Артқа', 'Хабарландырулар', 'Алдыңғы ай', 'Келесі ай', 'Жүктелуде…', 'Негізгі мәзір', 'Белгілеу', 'Табель', 'Профиль'],
+      [
+        'Артқа',
+        'Хабарландырулар',
+        'Алдыңғы ай',
+        'Келесі ай',
+        'Жүктелуде…',
+        'Негізгі мәзір',
+        'Белгілеу',
+        'Табель',
+        'Профиль',
+      ],
     ],
     [
       'en',
-      ['Back', 'Notifications', 'Previous month', 'Next month', 'Loading…', 'Main menu', 'Marking', 'Timesheet', 'Profile'],
+      [
+        'Back',
+        'Notifications',
+        'Previous month',
+        'Next month',
+        'Loading…',
+        'Main menu',
+        'Marking',
+        'Timesheet',
+        'Profile',
+      ],
     ],
   ])('are given in the user’s language (%s) when the server table lacks them', async (lang, expected) => {
-    const { wrapper, services } = await mountWithServices(Controls, {}, { signedIn: {}, translations: { '1.1': 'x' } });
+    const { wrapper, services } = await mountWithServices(
+      Controls,
+      {},
+      { signedIn: {}, translations: { '1.1': 'x' } },
+    );
     services.store.commit('app.lang', lang);
     await wrapper.vm.$nextTick();
     expect(names(wrapper.element)).toEqual(expected);

@@ -83,7 +83,8 @@ describe('the update prompt', () => {
   const Host = defineComponent({
     setup() {
       const update = useAppUpdate();
-      return () => (update.state.ready ? h(CUpdatePrompt, { onTake: update.take, onLater: update.later }) : null);
+      return () =>
+        update.state.ready ? h(CUpdatePrompt, { onTake: update.take, onLater: update.later }) : null;
     },
   });
 

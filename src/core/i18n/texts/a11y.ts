@@ -14,6 +14,7 @@ export const a11yTexts = defineTexts({
   'c.a11y.search': { ru: 'Поиск', kz: 'Іздеу', en: 'Search' },
   'c.a11y.code': { ru: 'Код подтверждения', kz: 'Растау коды', en: 'Confirmation code' },
   'c.a11y.logo': { ru: 'Логотип', kz: 'Логотип', en: 'Logo' },
+  'c.a11y.statusChoice': { ru: 'Статус', kz: 'Күйі', en: 'Status' },
   'c.a11y.loading': { ru: 'Загрузка…', kz: 'Жүктелуде…', en: 'Loading…' },
   'c.app.updateReady': {
     ru: 'Вышла новая версия приложения',
