@@ -74,7 +74,7 @@ export function unnamedControls(page: Page): Promise<string[]> {
 /**
  * Doubles the size of every text, as a phone's largest font setting does, and reports what no
  * longer fits: the page scrolling sideways, a control pushed out of the screen, or a line of text
- * cut off at the side. The page is left enlarged; open the next screen afresh.
+ * cut off at a side, the top or the bottom. The page is left enlarged; open the next screen afresh.
  */
 export function lossAtDoubleText(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -86,8 +86,17 @@ export function lossAtDoubleText(page: Page): Promise<string[]> {
     const width = document.documentElement.clientWidth;
     const losses: string[] = [];
     const sideways = document.documentElement.scrollWidth - width;
-    if (sideways > 1) losses.push(`the page scrolls sideways by ${sideways}px`);
     const describe = (node: Element) => node.outerHTML.slice(0, 120);
+    if (sideways > 1) {
+      // Name the innermost elements that stick out, to show where the page grows.
+      const outside = nodes.filter((node) => node.getBoundingClientRect().right > width + 1);
+      const innermost = outside.filter(
+        (node) => !outside.some((other) => other !== node && node.contains(other)),
+      );
+      losses.push(
+        `the page scrolls sideways by ${sideways}px: ${innermost.slice(0, 3).map(describe).join(' | ')}`,
+      );
+    }
     const controls = document.querySelectorAll(
       'button, a[href], input:not([type=hidden]), select, textarea, [role=button]',
     );
@@ -96,13 +105,19 @@ export function lossAtDoubleText(page: Page): Promise<string[]> {
       if (box.width === 0 || box.height === 0 || getComputedStyle(node).visibility === 'hidden') continue;
       if (box.left < -1 || box.right > width + 1) losses.push(`control off the screen: ${describe(node)}`);
     }
+    const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
     for (const node of nodes) {
-      if (!['hidden', 'clip'].includes(getComputedStyle(node).overflowX)) continue;
+      const style = getComputedStyle(node);
       const ownText = Array.from(node.childNodes).some(
         (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
       );
-      if (ownText && node.scrollWidth > node.clientWidth + 1)
-        losses.push(`text cut off at the side: ${describe(node)}`);
+      if (!ownText) continue;
+      if (clips(style.overflowX) && node.scrollWidth > node.clientWidth + 1) {
+        losses.push(`text cut off at a side: ${describe(node)}`);
+      }
+      if (clips(style.overflowY) && node.scrollHeight > node.clientHeight + 1) {
+        losses.push(`text cut off at the top or bottom: ${describe(node)}`);
+      }
     }
     return losses;
   });
