@@ -1,27 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '../support/test';
 import { artifacts } from '../support/env';
-
-/** The rules of WCAG 2.1 A and AA that axe checks. */
-const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+import { seriousViolations } from '../support/axe';
 
 /** Waits until a screen is built and no busy overlay covers it. */
 export async function screenSettled(page: Page): Promise<void> {
   await expect(page.locator('[data-screen]').first()).toBeVisible();
   await expect(page.locator('.n-loader__overlay')).toHaveCount(0, { timeout: 10_000 });
-}
-
-/** axe's serious and critical findings on the page as it stands, one line each. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map(
-        (node) =>
-          `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary ?? ''}`,
-      ),
-    );
 }
 
 /**
