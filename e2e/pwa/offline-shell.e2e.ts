@@ -1,3 +1,5 @@
+import { appendFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type Page } from '../support/test';
 import { apiUrl } from '../support/env';
 import { signIn } from '../support/session';
@@ -102,4 +104,35 @@ test('a second start offline opens the timesheet frame signed in, with no API an
   await expect(page.locator('[data-screen=PageProfile]')).toBeVisible();
   expect(serverAnswers()).toBe(0);
   expectOnlyOwnFiles(await cachedUrls(page), new URL(baseURL!).origin);
+});
+
+test('a new version waits, and the prompt takes it at once', async ({ page }) => {
+  await page.goto('/auth/login');
+  await shellCached(page);
+  await page.reload();
+  await expect(page.locator('[data-screen=PageLogin]')).toBeVisible();
+  expect(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+  await expect(page.locator('[data-test=update-prompt]')).toHaveCount(0);
+
+  // A new build is published: its worker differs from the one that runs.
+  appendFileSync(join(process.env.E2E_OUT_DIR ?? 'dist-e2e', 'sw.js'), `\n// published ${Date.now()}\n`);
+  await page.evaluate(async () => {
+    await (await navigator.serviceWorker.getRegistration())?.update();
+  });
+  const prompt = page.locator('[data-test=update-prompt]');
+  await expect(prompt).toBeVisible();
+  await expect(prompt).toContainText('Вышла новая версия приложения');
+  await page.screenshot({ path: 'e2e/artifacts/pwa-update-prompt.png' });
+  expect(
+    await page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
+  ).toBe(true);
+
+  const reloaded = page.waitForEvent('load');
+  await page.locator('[data-test=update-take]').click();
+  await reloaded;
+  await expect(page.locator('[data-screen=PageLogin]')).toBeVisible();
+  expect(
+    await page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
+  ).toBe(false);
+  await expect(prompt).toHaveCount(0);
 });
