@@ -2,10 +2,11 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { cspPlugin } from './build/csp.ts';
+import { installableApp } from './build/pwa.ts';
 
 export default defineConfig(({ mode }) => ({
   base: process.env.VITE_BASE_URL || '/',
-  plugins: [vue(), cspPlugin()],
+  plugins: [vue(), cspPlugin(), ...installableApp(process.env.VITE_BASE_URL || '/')],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

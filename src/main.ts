@@ -3,6 +3,7 @@ import { createApplication } from './core/createApplication';
 import { createPlatform } from './core/device';
 import { loadPurifier } from './core/framework/secure';
 import { loadMasks } from './core/framework/form';
+import { startAppShell } from './core/appShell/startAppShell';
 
 /** Runs once the browser has nothing more urgent to do (a short timer where it cannot tell). */
 function whenIdle(work: () => void): void {
@@ -21,6 +22,7 @@ async function start(): Promise<void> {
     // Each is asked for again where it is needed, should this early fetch fail.
     for (const load of [loadPurifier, loadMasks, warmUp]) load().catch(() => undefined);
   });
+  startAppShell();
 }
 
 void start();

@@ -14,7 +14,7 @@ const shot = (page: Page, name: string) =>
 
 async function typeCode(page: Page, code: string) {
   await page.locator('.c-code__cells').click();
-  await page.locator('[data-screen=PageCode] input[aria-label=code]').pressSequentially(code);
+  await page.locator('[data-screen=PageCode] input[aria-label="Код подтверждения"]').pressSequentially(code);
 }
 
 /** Signs in on the login page that the end of registration or recovery opened, phone filled in. */
@@ -52,7 +52,7 @@ test.describe.serial('a newcomer', () => {
     await page.locator('[data-test=code-continue]').click();
     await expect(page.locator('.c-code [role=alert]')).toHaveText('Неверный код');
     await shot(page, 'code-wrong');
-    await page.locator('[data-screen=PageCode] input[aria-label=code]').fill('');
+    await page.locator('[data-screen=PageCode] input[aria-label="Код подтверждения"]').fill('');
     await typeCode(page, code);
     await page.locator('[data-test=code-continue]').click();
 

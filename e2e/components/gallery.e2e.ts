@@ -68,7 +68,7 @@ test('the controls fit a 360 px screen and work by touch', async ({ page }) => {
   await page.locator('.c-date__body').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${artifacts}/components-date-open.png` });
   await expectNoSideways(page);
-  await page.locator('[data-test=date] [aria-label="next month"]').click();
+  await page.locator('[data-test=date] [aria-label="Следующий месяц"]').click();
   await page.locator('.c-date__cell', { hasText: /^\s*1\s*$/ }).first().click();
   await expect(page.locator('.c-date__body')).toHaveCount(0);
 

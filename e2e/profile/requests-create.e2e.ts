@@ -42,10 +42,10 @@ test('an employee files a request for a period and one that a colleague must agr
   await expect(page.locator('[data-test=memo] textarea')).toHaveValue(/14 дней/);
   await page.locator('[data-test=period-from]').click();
   const fromCells = page.locator('[data-test=period-from-calendar] .c-date__cell:not(.c-date__cell--empty)');
-  await page.locator('[data-test=period-from-calendar] [aria-label="next month"]').click();
+  await page.locator('[data-test=period-from-calendar] [aria-label="Следующий месяц"]').click();
   await fromCells.filter({ hasText: /^10$/ }).click();
   await page.locator('[data-test=period-to]').click();
-  await page.locator('[data-test=period-to-calendar] [aria-label="next month"]').click();
+  await page.locator('[data-test=period-to-calendar] [aria-label="Следующий месяц"]').click();
   await page.locator('[data-test=period-to-calendar] .c-date__cell').filter({ hasText: /^20$/ }).click();
   await expect(page.locator('[data-test=period-from-calendar]')).toHaveCount(0);
   await expect(page.locator('[data-test=period-to-calendar]')).toHaveCount(0);

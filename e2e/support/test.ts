@@ -3,6 +3,7 @@
  * journey runs on every page it opens. Journeys import from here, never from Playwright directly.
  */
 import { expect, test as base } from '@playwright/test';
+import { seriousViolations } from './axe';
 
 /** One report of the page's Content-Security-Policy refusing something. */
 export interface PolicyViolation {
@@ -12,7 +13,7 @@ export interface PolicyViolation {
   sample: string;
 }
 
-export const test = base.extend<{ policyViolations: PolicyViolation[] }>({
+export const test = base.extend<{ policyViolations: PolicyViolation[]; accessibleLastScreen: void }>({
   // Runs in every journey: any refusal by the page's policy fails the test that caused it.
   policyViolations: [
     async ({ context }, use) => {
@@ -35,6 +36,16 @@ export const test = base.extend<{ policyViolations: PolicyViolation[] }>({
       });
       await use(seen);
       expect(seen, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Whatever a journey ends on passes axe without a serious or critical finding.
+  accessibleLastScreen: [
+    async ({ page, baseURL }, use, testInfo) => {
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      if (!baseURL || !page.url().startsWith(baseURL)) return;
+      expect(await seriousViolations(page), `axe on ${new URL(page.url()).pathname}`).toEqual([]);
     },
     { auto: true },
   ],

@@ -49,7 +49,7 @@ test('the statistics tab shows the month and steps through months', async ({ pag
   await shot(page, 'stats-current');
 
   const back = page.waitForResponse(isStats);
-  await page.getByRole('button', { name: 'previous month' }).click();
+  await page.getByRole('button', { name: 'Предыдущий месяц' }).click();
   const previous = await figuresOf(await back);
   expect(previous.from).toEqual(new Date(today.getFullYear(), today.getMonth() - 1, 1));
   await expectShown(page, previous.from, previous.figures);
@@ -59,7 +59,7 @@ test('the statistics tab shows the month and steps through months', async ({ pag
   page.on('response', (r) => {
     if (isStats(r)) answers.push(r);
   });
-  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'previous month' }).click();
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Предыдущий месяц' }).click();
   await expect.poll(() => answers.length).toBe(3);
   const last = (await Promise.all(answers.map(figuresOf))).sort(
     (a, b) => a.from.getTime() - b.from.getTime(),

@@ -53,7 +53,7 @@ async function open(at: string, preferences: Record<string, string> = {}) {
       await flushPromises();
     },
     async typeCode(code: string) {
-      await wrapper.find('input[aria-label=code]').setValue(code);
+      await wrapper.find('input[aria-label="Код подтверждения"]').setValue(code);
       await flushPromises();
     },
   };
@@ -247,7 +247,7 @@ describe('policies', () => {
     await page.wrapper.find('[data-test=policy-accept] input').setValue(true);
     await page.tap('policy-continue');
     expect(page.route()).toBe('auth.password');
-    await page.wrapper.find('[aria-label=back]').trigger('click');
+    await page.wrapper.find('[aria-label="Назад"]').trigger('click');
     await flushPromises();
     expect(page.route()).toBe('auth.privacy-policy');
   });

@@ -91,11 +91,11 @@ describe('CDatePicker', () => {
   it('moves the month from 31 January into March, keeping the time, and stays open', async () => {
     const wrapper = await mountPicker({ preDate: new Date(2025, 0, 31, 9, 15) });
     await head(wrapper).trigger('click');
-    await wrapper.get('[aria-label="next month"]').trigger('click');
+    await wrapper.get('[aria-label="Следующий месяц"]').trigger('click');
     expect(wrapper.get('.c-date__month').text()).toBe('Март 2025');
     expect(wrapper.emitted('change')).toEqual([[new Date(2025, 2, 3, 9, 15)]]);
     expect(wrapper.get('.c-date__cell--selected').text()).toBe('3');
-    await wrapper.get('[aria-label="previous month"]').trigger('click');
+    await wrapper.get('[aria-label="Предыдущий месяц"]').trigger('click');
     expect(wrapper.get('.c-date__month').text()).toBe('Февраль 2025');
     expect(wrapper.emitted('change')!.at(-1)).toEqual([new Date(2025, 1, 3, 9, 15)]);
     expect(wrapper.emitted('close')).toBeUndefined();

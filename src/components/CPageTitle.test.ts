@@ -41,14 +41,14 @@ describe('CPageTitle', () => {
     const calls = answerUnread(() => HttpResponse.json({ content: { count }, data: { count } }));
     const { wrapper } = await mountWithServices(CPageTitle, { props: { notifications: true } }, signedIn);
     expect(calls).toHaveBeenCalledTimes(1);
-    expect(wrapper.find('[aria-label="notifications"]').exists()).toBe(true);
+    expect(wrapper.find('[aria-label="Уведомления"]').exists()).toBe(true);
     expect(wrapper.find('[data-test="bell-dot"]').exists()).toBe(dot);
   });
 
   it('keeps the bell without a dot when the count cannot be read', async () => {
     answerUnread(() => HttpResponse.json({ message: 'Server error' }, { status: 500 }));
     const { wrapper } = await mountWithServices(CPageTitle, { props: { notifications: true } }, signedIn);
-    expect(wrapper.find('[aria-label="notifications"]').exists()).toBe(true);
+    expect(wrapper.find('[aria-label="Уведомления"]').exists()).toBe(true);
     expect(wrapper.find('[data-test="bell-dot"]').exists()).toBe(false);
   });
 
@@ -65,7 +65,7 @@ describe('CPageTitle', () => {
       { props: { notifications: true } },
       signedIn,
     );
-    await wrapper.get('[aria-label="notifications"]').trigger('click');
+    await wrapper.get('[aria-label="Уведомления"]').trigger('click');
     await vi.waitFor(() =>
       expect(router.currentRoute.value.name).toBe('profile.notifications.notifications-list'),
     );
@@ -77,7 +77,7 @@ describe('CPageTitle', () => {
       { props: { backRoute: 'stats.stats-employees.employees', params: { departmentId: 7 } } },
       { ...signedIn, signedIn: { user: { readStats: true } }, at: '/timesheet' },
     );
-    await wrapper.get('[aria-label="back"]').trigger('click');
+    await wrapper.get('[aria-label="Назад"]').trigger('click');
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('stats.stats-employees.employees'));
     expect(router.currentRoute.value.params).toEqual({ departmentId: '7' });
     expect(wrapper.emitted('back')).toEqual([[true]]);
@@ -90,7 +90,7 @@ describe('CPageTitle', () => {
       { ...signedIn, at: '/timesheet' },
     );
     const push = vi.spyOn(router, 'push');
-    await wrapper.get('[aria-label="back"]').trigger('click');
+    await wrapper.get('[aria-label="Назад"]').trigger('click');
     await flushPromises();
     expect(push).not.toHaveBeenCalled();
     expect(wrapper.emitted('back')).toEqual([[true]]);

@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
 import { apiUrl, server } from '@/test/msw';
-import { keyEcho, mountApp } from '@/test/mountWithServices';
+import { keyEcho, mountApp, mountWithServices } from '@/test/mountWithServices';
 import CSearchModal from './CSearchModal.vue';
-import { mount } from '@vue/test-utils';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -207,11 +206,11 @@ describe('one employee’s day', () => {
 
 describe('search sample panel', () => {
   it('reports closing from its link and its icon', async () => {
-    const wrapper = mount(CSearchModal);
+    const { wrapper } = await mountWithServices(CSearchModal);
     expect(wrapper.get('input').attributes('placeholder')).toBe('Поиск');
     expect(wrapper.findAll('.search-modal__row')).toHaveLength(4);
     await wrapper.get('[data-test=search-close]').trigger('click');
-    await wrapper.get('[aria-label=close]').trigger('click');
+    await wrapper.get('[aria-label="Закрыть"]').trigger('click');
     expect(wrapper.emitted('search-action')).toEqual([[false], [false]]);
   });
 });

@@ -252,7 +252,7 @@ describe('requests tab', () => {
     await wrapper.get('[role="dialog"] [data-test="no"]').trigger('click');
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false);
     await card(wrapper, 6).get('[data-test="decline"]').trigger('click');
-    await wrapper.get('[role="dialog"] [aria-label="close"]').trigger('click');
+    await wrapper.get('[role="dialog"] [aria-label="Закрыть"]').trigger('click');
     await flushPromises();
     expect(calls.reviews).toEqual([]);
     expect(calls.lists).toHaveLength(2);

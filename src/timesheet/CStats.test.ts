@@ -59,7 +59,8 @@ const shown = (wrapper: VueWrapper) => ({
 });
 
 async function step(wrapper: VueWrapper, direction: 'previous' | 'next') {
-  await wrapper.get(`[aria-label="${direction} month"]`).trigger('click');
+  const name = direction === 'previous' ? 'Предыдущий месяц' : 'Следующий месяц';
+  await wrapper.get(`[aria-label="${name}"]`).trigger('click');
 }
 
 describe('personal statistics', () => {
