@@ -40,7 +40,7 @@ async function openAndDismiss(page: Page, box: Locator, calendar: Locator) {
 }
 
 async function pickDay(page: Page, calendar: Locator, box: Locator) {
-  await calendar.locator('[aria-label="next month"]').tap();
+  await calendar.locator('[aria-label="Следующий месяц"]').tap();
   await calendar.locator('.c-date__cell').filter({ hasText: /^12$/ }).tap();
   await expect(calendar.locator('.c-date__body')).toHaveCount(0);
   await expect(box).toContainText('12.');
@@ -84,7 +84,7 @@ test.describe('the request date pickers open on every tap and close on a pick', 
     // A last day a month before the first is refused on the phone, with the message by the dates.
     const to = page.locator('[data-test=period-to-calendar]');
     await page.locator('[data-test=period-to]').tap();
-    await to.locator('[aria-label="previous month"]').tap();
+    await to.locator('[aria-label="Предыдущий месяц"]').tap();
     await to.locator('.c-date__cell').filter({ hasText: /^12$/ }).tap();
     let sent = false;
     page.on('request', (request) => {

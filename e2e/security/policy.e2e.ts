@@ -14,6 +14,7 @@ test.describe("the page's content security policy", () => {
       script.textContent = 'window.__inlineRan = true';
       document.head.append(script);
       const picture = new Image();
+      picture.alt = '';
       picture.src = 'https://off-site.invalid/pixel.png';
       document.body.append(picture);
       await new Promise((resolve) => setTimeout(resolve, 300));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import NSelect from './NSelect.vue';
 
 interface Point {
@@ -77,6 +77,17 @@ describe('NSelect', () => {
     expect(options[2].classes()).toContain('multiselect__option--selected');
     expect(options[2].classes()).toContain('multiselect__option--highlight');
     expect(options[0].classes()).not.toContain('multiselect__option--highlight');
+  });
+
+  it('points at no row once closed, so screen readers are not sent to a row that is gone', async () => {
+    const wrapper = mountSelect({ value: points[2] });
+    await open(wrapper);
+    const search = wrapper.get('input.multiselect__input');
+    expect(search.attributes('aria-activedescendant')).toMatch(/-2$/);
+    await wrapper.findAll('.multiselect__option')[1].trigger('click');
+    await flushPromises();
+    expect(search.attributes('aria-activedescendant')).toBeUndefined();
+    wrapper.unmount();
   });
 
   it('shows another label field and a caption', async () => {
