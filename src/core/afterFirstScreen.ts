@@ -22,6 +22,8 @@ export function laterServices(): () => Promise<LaterServices> {
       import('./framework/date'),
       import('./api/signedInCatalogue'),
       loadAreaTexts(),
+      // The shared components' loaders, so that a screen placing one waits for its chunk only.
+      import('../components/sharedComponentLoaders'),
     ]).then(([collections, date, catalogue]) => ({
       collections,
       date: date.dateService,
