@@ -101,7 +101,7 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   const later = laterServices();
   const warmUp = () =>
     later().then((loaded) => {
-      Object.assign(fnTable, loaded.collections);
+      Object.assign(fnTable, loaded.collections, { currentGeo: loaded.currentGeo(platform) });
       Object.assign(date, loaded.date);
       Object.assign(api, loaded.signedInApi(rest));
     });
