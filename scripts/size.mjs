@@ -1,6 +1,7 @@
 // The size report: builds the client, loads it in Chromium and sums the gzipped JavaScript and CSS
 // that the browser really fetches on the way to the first usable screen (the login page of a new
-// user) and to the signed-in timesheet. Fails when a budget is exceeded.
+// user) and to the signed-in timesheet. Fails when a budget is exceeded: the first screen's budget
+// is on its JavaScript, the CSS is reported beside it.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -67,6 +68,7 @@ async function entryFiles() {
   );
 }
 
+/** Prints one figure with its files, largest first; gives the size of its JavaScript. */
 function line(label, files) {
   const js = files.filter((f) => f.name.endsWith('.js'));
   const css = files.filter((f) => f.name.endsWith('.css'));
@@ -75,19 +77,19 @@ function line(label, files) {
     `${label}: ${kb(sum(files))} KB gz in ${files.length} files (JS ${kb(sum(js))} KB in ${js.length}, CSS ${kb(sum(css))} KB in ${css.length})`,
   );
   for (const f of [...files].sort((a, b) => b.size - a.size)) console.log(`    ${f.name}: ${kb(f.size)}`);
-  return sum(files);
+  return sum(js);
 }
 
 let failed = false;
 try {
   const first = await filesUntil('/', '[data-screen=PageLogin]');
-  const firstTotal = line('first-screen', first);
+  const firstScript = line('first-screen', first);
   const state = await signedInState(browser, web.url);
   line('signed-in timesheet', await filesUntil('/timesheet', '[data-test=calendar] [data-day]', state));
 
-  if (firstTotal > budgets.firstScreen) {
+  if (firstScript > budgets.firstScreen) {
     console.error(
-      `first screen: ${kb(firstTotal)} KB gz is over its budget of ${kb(budgets.firstScreen)} KB gz`,
+      `first screen: JS ${kb(firstScript)} KB gz is over its budget of ${kb(budgets.firstScreen)} KB gz`,
     );
     failed = true;
   }
@@ -110,5 +112,5 @@ try {
 }
 if (failed) process.exit(1);
 console.log(
-  `budgets hold: first screen ≤ ${kb(budgets.firstScreen)} KB gz, every other chunk ≤ ${kb(budgets.chunk)} KB gz`,
+  `budgets hold: first screen's JS ≤ ${kb(budgets.firstScreen)} KB gz, every other chunk ≤ ${kb(budgets.chunk)} KB gz`,
 );

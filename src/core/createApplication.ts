@@ -12,7 +12,7 @@ import { servicesKey, type Fn, type Services } from './framework/services';
 import { ToastService } from './framework/toast';
 import { BackNavigation } from './framework/backNavigation';
 import { installScreenLoadFailures } from './framework/screenLoadFailure';
-import { createRestApi } from './api/catalogue';
+import { createStartApi, type RestApi } from './api/catalogue';
 import { createErrorHook, responseHook } from './api/hooks';
 import { defineAppStore } from './store/app';
 import { KeyValueStore } from './store/keyValue';
@@ -67,7 +67,8 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     fetch: options.fetch,
     hooks: { then: responseHook, catch: createErrorHook(() => void signIn.logout()) },
   });
-  const api = createRestApi(rest);
+  // The calls past sign-in join with `warmUp`, like the utilities below.
+  const api = createStartApi(rest) as RestApi;
   const nav = new Navigation(router);
   const signIn = new AuthService({
     kv,
@@ -100,8 +101,9 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   const later = laterServices();
   const warmUp = () =>
     later().then((loaded) => {
-      Object.assign(fnTable, loaded.collections);
+      Object.assign(fnTable, loaded.collections, { currentGeo: loaded.currentGeo(platform) });
       Object.assign(date, loaded.date);
+      Object.assign(api, loaded.signedInApi(rest));
     });
   const isSignInScreen = (name: unknown) => String(name ?? '').startsWith('auth.');
   router.beforeResolve(async (to) => {

@@ -1,5 +1,13 @@
 import type { RouteRecordRaw } from 'vue-router';
 import App from '../App.vue';
+import type { SignedInScreen } from './signedInScreens';
+
+/**
+ * The screens past sign-in come through one module of their own, so that their chunks' lists of
+ * parts stay out of the app's first file.
+ */
+const signedIn = (screen: SignedInScreen) => () =>
+  import('./signedInScreens').then((screens) => screens.signedInScreens[screen]());
 
 /** The route table: a top route with the sign-in group and the main group, both at the empty path. */
 export const routes: RouteRecordRaw[] = [
@@ -87,134 +95,134 @@ export const routes: RouteRecordRaw[] = [
         component: () => import('../layouts/MainLayout.vue'),
         meta: { signedIn: true },
         children: [
-          { path: 'timesheet', name: 'timesheet', component: () => import('../timesheet/PageTimesheet.vue') },
+          { path: 'timesheet', name: 'timesheet', component: signedIn('PageTimesheet') },
           {
             path: 'timesheet/reason-late',
             name: 'timesheet.reason-late',
-            component: () => import('../marking/PageReasonLate.vue'),
+            component: signedIn('PageReasonLate'),
             props: { variant: 'draft' },
           },
           {
             path: 'qr/fixation',
             name: 'qr.fixation',
-            component: () => import('../marking/PageFixation.vue'),
+            component: signedIn('PageFixation'),
             props: { variant: 'hub' },
           },
-          { path: 'qr/scan', name: 'qr.scan', component: () => import('../marking/PageScan.vue') },
-          { path: 'qr/result', name: 'qr.result', component: () => import('../marking/PageResult.vue') },
+          { path: 'qr/scan', name: 'qr.scan', component: signedIn('PageScan') },
+          { path: 'qr/result', name: 'qr.result', component: signedIn('PageResult') },
           {
             path: 'qr/visit-mark',
             name: 'qr.visit-mark',
-            component: () => import('../marking/PageVisitMark.vue'),
+            component: signedIn('PageVisitMark'),
             meta: { requires: 'visits_createAdmin' },
           },
           {
             path: 'qr/reason-late',
             name: 'qr.reason-late',
-            component: () => import('../marking/PageReasonLate.vue'),
+            component: signedIn('PageReasonLate'),
             props: { variant: 'qr' },
           },
           {
             path: 'qr/employees',
             name: 'qr.employees',
-            component: () => import('../marking/PageEmployees.vue'),
+            component: signedIn('PageEmployees'),
             meta: { requires: 'visits_createAdmin' },
           },
           {
             path: 'qr/work-shift',
             name: 'qr.workShift',
-            component: () => import('../marking/PageFixation.vue'),
+            component: signedIn('PageFixation'),
             props: { variant: 'workShift' },
           },
           {
             path: 'stats/stats',
             name: 'stats.stats',
-            component: () => import('../stats/PageStats.vue'),
+            component: signedIn('PageStats'),
             meta: { requires: 'readStats' },
           },
           {
             path: 'stats/employees/:id',
             name: 'stats.employees',
-            component: () => import('../stats/PageEmployeeDay.vue'),
+            component: signedIn('PageEmployeeDay'),
             meta: { requires: 'readStats' },
           },
           {
             path: 'stats/stats-employees/departments/:branchId',
             name: 'stats.stats-departments.departments',
-            component: () => import('../stats/PageStatsDepartments.vue'),
+            component: signedIn('PageStatsDepartments'),
             meta: { requires: 'readStats' },
           },
           {
             path: 'stats/stats-employees/employees/:departmentId',
             name: 'stats.stats-employees.employees',
-            component: () => import('../stats/PageStatsEmployees.vue'),
+            component: signedIn('PageStatsEmployees'),
             meta: { requires: 'readStats' },
           },
           {
             path: 'profile/profile',
             name: 'profile.profile',
-            component: () => import('../profile/PageProfile.vue'),
+            component: signedIn('PageProfile'),
           },
           {
             path: 'profile/my-data',
             name: 'profile.my-data',
-            component: () => import('../profile/PageMyData.vue'),
+            component: signedIn('PageMyData'),
           },
           {
             path: 'profile/my-documents',
             name: 'profile.my-documents',
-            component: () => import('../profile/PageMyDocuments.vue'),
+            component: signedIn('PageMyDocuments'),
           },
           {
             path: 'profile/my-documents/page-photo',
             name: 'profile.my-documents.page-photo',
-            component: () => import('../profile/PagePhoto.vue'),
+            component: signedIn('PagePhoto'),
           },
           {
             path: 'profile/my-documents/page-id-card',
             name: 'profile.my-documents.page-id-card',
-            component: () => import('../profile/PageIdCard.vue'),
+            component: signedIn('PageIdCard'),
           },
           {
             path: 'profile/my-requests',
             name: 'profile.my-requests',
-            component: () => import('../profile/PageMyRequests.vue'),
+            component: signedIn('PageMyRequests'),
           },
           {
             path: 'profile/documents-company',
             name: 'profile.documents-company',
-            component: () => import('../profile/PageDocumentsCompany.vue'),
+            component: signedIn('PageDocumentsCompany'),
           },
           {
             path: 'profile/create-request',
             name: 'profile.create-request',
-            component: () => import('../profile/PageCreateRequests.vue'),
+            component: signedIn('PageCreateRequests'),
           },
           {
             path: 'profile/security',
             name: 'profile.security',
-            component: () => import('../profile/PageSecurity.vue'),
+            component: signedIn('PageSecurity'),
           },
           {
             path: 'profile/security/password-change',
             name: 'profile.security.password-change',
-            component: () => import('../profile/PagePasswordChange.vue'),
+            component: signedIn('PagePasswordChange'),
           },
           {
             path: 'profile/settings',
             name: 'profile.settings',
-            component: () => import('../profile/PageSettings.vue'),
+            component: signedIn('PageSettings'),
           },
           {
             path: 'profile/settings/change-language',
             name: 'profile.settings.change-language',
-            component: () => import('../auth/PageLanguage.vue'),
+            component: signedIn('PageLanguage'),
             props: { variant: 'settings' },
           },
           {
             path: 'profile/notifications/notifications-list',
             name: 'profile.notifications.notifications-list',
-            component: () => import('../profile/PageNotifications.vue'),
+            component: signedIn('PageNotifications'),
           },
         ],
       },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readAppRequest } from '../core/api/readers';
+import { readAppRequest } from '../core/api/signedInReaders';
 import { ageOf, groupByAge } from './requestGroups';
 import { russianAmount } from '@/test/units';
 import { amountLine, canReview, cardTitle, datesLine, personLines, statusLine } from './requestCard';

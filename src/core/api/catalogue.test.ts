@@ -1,7 +1,8 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { RestClient } from '../framework/rest';
-import { createRestApi, type RestApi } from './catalogue';
+import { createStartApi, type RestApi } from './catalogue';
+import { createSignedInApi } from './signedInCatalogue';
 import { responseHook } from './hooks';
 import { apiBase, server } from '../../test/msw';
 
@@ -30,7 +31,8 @@ function recordRequests(answer: JsonBodyType = { content: {} }): Seen[] {
   return seen;
 }
 
-const api: RestApi = createRestApi(new RestClient({ baseUrl: apiBase, hooks: { then: responseHook } }));
+const client = new RestClient({ baseUrl: apiBase, hooks: { then: responseHook } });
+const api: RestApi = { ...createStartApi(client), ...createSignedInApi(client) };
 const position = { coords: { latitude: 43.2, longitude: 76.9, accuracy: 5 } };
 
 type Case = [string, (a: RestApi) => PromiseLike<unknown>, string, string, unknown?];

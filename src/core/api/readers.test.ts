@@ -1,16 +1,28 @@
 import fc from 'fast-check';
 import type { TemplateRequestBody, TranslationTable } from './records';
 import {
-  departmentPeople,
-  groupSize,
   hasGrant,
-  readAppRequest,
   readAuthInfo,
   readCompany,
-  readCompanyDocument,
   readDirectoryItem,
   readErrorBody,
   readGrants,
+  readRegistrationCheck,
+  readShiftEntry,
+  readSignInAnswer,
+  readSignInRefresh,
+  readUsableTranslationTable,
+  readTranslationTable,
+  readUser,
+  readVisitEntry,
+  readWorkSheet,
+  readWorkSheetDay,
+} from './readers';
+import {
+  departmentPeople,
+  groupSize,
+  readAppRequest,
+  readCompanyDocument,
   readGroupedPresence,
   readMarkingAnswer,
   readNotification,
@@ -18,21 +30,11 @@ import {
   readPersonalStats,
   readPresenceRow,
   readPresenceSummary,
-  readRegistrationCheck,
   readRequestTemplate,
-  readShiftEntry,
   readShiftStatus,
-  readSignInAnswer,
-  readSignInRefresh,
-  readUsableTranslationTable,
-  readTranslationTable,
   readUnreadCount,
   readUploadedFile,
-  readUser,
-  readVisitEntry,
-  readWorkSheet,
-  readWorkSheetDay,
-} from './readers';
+} from './signedInReaders';
 
 /** The shape of a record as the client reads it, to check readers' results and build inputs. */
 type Shape =

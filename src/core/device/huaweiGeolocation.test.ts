@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HuaweiGeolocation, HuaweiGeolocationWeb } from './huaweiGeolocation';
-import { createDeviceUtilities } from './utilities';
+import { createCurrentGeo } from './position';
 import { createFakePlatform } from './fake';
 
 describe('HuaweiGeolocationWeb', () => {
@@ -35,7 +35,7 @@ describe('HuaweiGeolocationWeb', () => {
     fake.set('huaweiGeolocation.getDeviceInfo', () => web.getDeviceInfo());
     fake.set('huaweiGeolocation.getCurrentLocation', () => web.getCurrentLocation());
 
-    const position = await createDeviceUtilities(fake).currentGeo();
+    const position = await createCurrentGeo(fake)();
     expect(position?.coords).toMatchObject({ latitude: 0, longitude: 0, accuracy: 0 });
   });
 });

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform, samplePosition, type FakeScript } from './fake';
 import type { DeviceUtilities, PermissionState } from './platform';
-import {
-  createDeviceUtilities,
-  iosGeoDeniedText,
-  iosPositionOptions,
-  usualPositionOptions,
-} from './utilities';
+import { createDeviceUtilities } from './utilities';
+import { createCurrentGeo, iosGeoDeniedText, iosPositionOptions, usualPositionOptions } from './position';
 
 type PermissionUtility = Exclude<keyof DeviceUtilities, 'currentGeo' | 'getImei'>;
 
@@ -202,7 +198,7 @@ describe('currentGeo', () => {
     { name: 'web' as const, title: 'in a browser (the fake standing in for a usual position service)' },
   ])('asks the usual position service with its options $title', async ({ name }) => {
     const fake = createFakePlatform({ name, position: () => samplePosition({ accuracy: 7 }) });
-    const position = await createDeviceUtilities(fake).currentGeo();
+    const position = await createCurrentGeo(fake)();
 
     expect(position).toEqual(samplePosition({ accuracy: 7 }));
     expect(fake.callNames()).toEqual([
@@ -230,7 +226,7 @@ describe('currentGeo', () => {
         provider: 'network',
       }),
     });
-    const position = await createDeviceUtilities(fake).currentGeo();
+    const position = await createCurrentGeo(fake)();
 
     expect(position).toEqual({
       coords: {
@@ -262,7 +258,7 @@ describe('currentGeo', () => {
     const fake = createFakePlatform({ name: 'android', position: () => samplePosition({ accuracy: 9 }) });
     fake.fail('huaweiGeolocation.getDeviceInfo', error);
 
-    await expect(createDeviceUtilities(fake).currentGeo()).resolves.toEqual(samplePosition({ accuracy: 9 }));
+    await expect(createCurrentGeo(fake)()).resolves.toEqual(samplePosition({ accuracy: 9 }));
     expect(fake.callNames()).toEqual([
       'huaweiGeolocation.getDeviceInfo',
       'geolocation.checkPermissions',
@@ -281,19 +277,19 @@ describe('currentGeo', () => {
         return { location: decided, coarseLocation: decided };
       },
     });
-    const utilities = createDeviceUtilities(fake);
+    const currentGeo = createCurrentGeo(fake);
 
-    await expect(utilities.currentGeo()).resolves.toBeNull();
+    await expect(currentGeo()).resolves.toBeNull();
     expect(fake.callsOf('geolocation.requestPermissions')[0].args).toEqual([{ permissions: ['location'] }]);
     expect(fake.callsOf('geolocation.getCurrentPosition')).toHaveLength(0);
 
-    await expect(utilities.currentGeo()).resolves.toEqual(samplePosition());
+    await expect(currentGeo()).resolves.toEqual(samplePosition());
     expect(fake.callsOf('geolocation.requestPermissions')).toHaveLength(1);
   });
 
   it('on iOS raises the permission question first, then asks with the short timeout', async () => {
     const fake = createFakePlatform({ name: 'ios', geoPermissions: geo('prompt') });
-    const position = await createDeviceUtilities(fake).currentGeo();
+    const position = await createCurrentGeo(fake)();
 
     expect(position).toEqual(samplePosition());
     expect(fake.callNames()).toEqual([
@@ -311,7 +307,7 @@ describe('currentGeo', () => {
 
   it('on iOS with the permission denied shows the system message and gives no position', async () => {
     const fake = createFakePlatform({ name: 'ios', geoPermissions: geo('denied') });
-    await expect(createDeviceUtilities(fake).currentGeo()).resolves.toBeNull();
+    await expect(createCurrentGeo(fake)()).resolves.toBeNull();
 
     expect(fake.callsOf('alert')).toEqual([{ name: 'alert', args: [iosGeoDeniedText, undefined] }]);
     expect(iosGeoDeniedText).toBe('Разрешите доступ к геоданным');
@@ -349,13 +345,13 @@ describe('currentGeo', () => {
     const failure = new Error(`${fail}: unavailable`);
     fake.fail(fail, failure);
 
-    await expect(createDeviceUtilities(fake).currentGeo()).rejects.toBe(failure);
+    await expect(createCurrentGeo(fake)()).rejects.toBe(failure);
     expect(fake.callsOf('alert')).toHaveLength(0);
   });
 
   it('never writes the position to the log', async () => {
     const fake = createFakePlatform({ name: 'android' });
-    await createDeviceUtilities(fake).currentGeo();
+    await createCurrentGeo(fake)();
     expect(fake.callNames().filter((name) => name.startsWith('log.'))).toEqual([]);
   });
 });

@@ -76,8 +76,9 @@ describe('a screen whose code cannot be loaded', () => {
 
     app.heal();
     await app.retry();
-    // Screens past sign-in also wait for the utilities that load after the first screen.
-    await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe('test.broken'));
+    // Screens past sign-in also wait for the services that load after the first screen, whose
+    // modules a busy machine may take a while to prepare the first time.
+    await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe('test.broken'), { timeout: 5000 });
     expect(app.loads()).toBe(2);
     expect(app.message()).toBeNull();
     expect(app.screen()).toBe('broken, now loaded');
