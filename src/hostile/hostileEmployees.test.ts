@@ -1,5 +1,4 @@
-import { afterAll, describe, it } from 'vitest';
-import { assertScreenHolds, figures, type HostileScreen } from './screenCheck';
+import { describeHostile, type HostileScreen } from './screenCheck';
 
 // Each screen of this file meets 200 runs of wrong answers to every call it makes.
 const screens: [string, HostileScreen][] = [
@@ -8,18 +7,4 @@ const screens: [string, HostileScreen][] = [
   ['the error result', { address: '/qr/result?type=error&message=x' }],
 ];
 
-describe('the employee marking against wrong answers', () => {
-  it.each(screens)(
-    '%s holds',
-    async (_name, screen) => {
-      await assertScreenHolds(screen);
-    },
-    120_000,
-  );
-});
-
-afterAll(() => {
-  console.log(
-    `hostile answers: ${figures.runs} runs, ${figures.calls} calls answered wrongly, ${figures.crashes} crashes`,
-  );
-});
+describeHostile('the employee marking against wrong answers', screens);

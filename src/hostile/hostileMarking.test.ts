@@ -1,6 +1,4 @@
-import { afterAll, describe, it } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
-import { assertScreenHolds, figures, type HostileScreen } from './screenCheck';
+import { describeHostile, tapIfShown, type HostileScreen } from './screenCheck';
 
 // Each screen of this file meets 200 runs of wrong answers to every call it makes.
 const screens: [string, HostileScreen][] = [
@@ -10,38 +8,16 @@ const screens: [string, HostileScreen][] = [
     {
       address: '/qr/work-shift',
       user: { useOpeningSchedule: true },
-      act: async ({ wrapper }) => {
-        const target = wrapper.find('[data-test=shift-button]');
-        if (target.exists()) await target.trigger('click');
-        await flushPromises();
-      },
+      act: tapIfShown('[data-test=shift-button]'),
     },
   ],
   [
     'the lateness reason',
     {
       address: '/qr/reason-late',
-      act: async ({ wrapper }) => {
-        const target = wrapper.find('[data-test=save]');
-        if (target.exists()) await target.trigger('click');
-        await flushPromises();
-      },
+      act: tapIfShown('[data-test=save]'),
     },
   ],
 ];
 
-describe('the marking screens against wrong answers', () => {
-  it.each(screens)(
-    '%s holds',
-    async (_name, screen) => {
-      await assertScreenHolds(screen);
-    },
-    120_000,
-  );
-});
-
-afterAll(() => {
-  console.log(
-    `hostile answers: ${figures.runs} runs, ${figures.calls} calls answered wrongly, ${figures.crashes} crashes`,
-  );
-});
+describeHostile('the marking screens against wrong answers', screens);

@@ -1,5 +1,4 @@
-import { afterAll, describe, it } from 'vitest';
-import { assertScreenHolds, figures, type HostileScreen } from './screenCheck';
+import { describeHostile, type HostileScreen } from './screenCheck';
 
 // Each screen of this file meets 200 runs of wrong answers to every call it makes.
 const screens: [string, HostileScreen][] = [
@@ -8,18 +7,4 @@ const screens: [string, HostileScreen][] = [
   ['the company documents', { address: '/profile/documents-company' }],
 ];
 
-describe('the requests against wrong answers', () => {
-  it.each(screens)(
-    '%s holds',
-    async (_name, screen) => {
-      await assertScreenHolds(screen);
-    },
-    120_000,
-  );
-});
-
-afterAll(() => {
-  console.log(
-    `hostile answers: ${figures.runs} runs, ${figures.calls} calls answered wrongly, ${figures.crashes} crashes`,
-  );
-});
+describeHostile('the requests against wrong answers', screens);

@@ -1,6 +1,4 @@
-import { afterAll, describe, it } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
-import { assertScreenHolds, figures, type HostileScreen } from './screenCheck';
+import { describeHostile, tapIfShown, type HostileScreen } from './screenCheck';
 
 // Each screen of this file meets 200 runs of wrong answers to every call it makes.
 const screens: [string, HostileScreen][] = [
@@ -8,11 +6,7 @@ const screens: [string, HostileScreen][] = [
     'the notifications',
     {
       address: '/profile/notifications/notifications-list',
-      act: async ({ wrapper }) => {
-        const target = wrapper.find('[data-test=notification]');
-        if (target.exists()) await target.trigger('click');
-        await flushPromises();
-      },
+      act: tapIfShown('[data-test=notification]'),
     },
   ],
   ['the settings', { address: '/profile/settings' }],
@@ -20,18 +14,4 @@ const screens: [string, HostileScreen][] = [
   ['the login page', { address: '/auth/login' }],
 ];
 
-describe('the settings and notifications against wrong answers', () => {
-  it.each(screens)(
-    '%s holds',
-    async (_name, screen) => {
-      await assertScreenHolds(screen);
-    },
-    120_000,
-  );
-});
-
-afterAll(() => {
-  console.log(
-    `hostile answers: ${figures.runs} runs, ${figures.calls} calls answered wrongly, ${figures.crashes} crashes`,
-  );
-});
+describeHostile('the settings and notifications against wrong answers', screens);

@@ -1,5 +1,4 @@
-import { afterAll, describe, it } from 'vitest';
-import { assertScreenHolds, figures, type HostileScreen } from './screenCheck';
+import { describeHostile, type HostileScreen } from './screenCheck';
 
 // Each screen of this file meets 200 runs of wrong answers to every call it makes.
 const screens: [string, HostileScreen][] = [
@@ -9,18 +8,4 @@ const screens: [string, HostileScreen][] = [
   ["one employee's day", { address: '/stats/employees/5' }],
 ];
 
-describe('the statistics against wrong answers', () => {
-  it.each(screens)(
-    '%s holds',
-    async (_name, screen) => {
-      await assertScreenHolds(screen);
-    },
-    120_000,
-  );
-});
-
-afterAll(() => {
-  console.log(
-    `hostile answers: ${figures.runs} runs, ${figures.calls} calls answered wrongly, ${figures.crashes} crashes`,
-  );
-});
+describeHostile('the statistics against wrong answers', screens);

@@ -1,6 +1,4 @@
-import { afterAll, describe, it } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
-import { assertScreenHolds, figures, type HostileScreen } from './screenCheck';
+import { describeHostile, tapIfShown, type HostileScreen } from './screenCheck';
 
 // Each screen of this file meets 200 runs of wrong answers to every call it makes.
 const screens: [string, HostileScreen][] = [
@@ -9,38 +7,16 @@ const screens: [string, HostileScreen][] = [
     'the requests to review',
     {
       address: '/timesheet',
-      act: async ({ wrapper }) => {
-        const target = wrapper.find('[data-tab=request]');
-        if (target.exists()) await target.trigger('click');
-        await flushPromises();
-      },
+      act: tapIfShown('[data-tab=request]'),
     },
   ],
   [
     'the personal statistics',
     {
       address: '/timesheet',
-      act: async ({ wrapper }) => {
-        const target = wrapper.find('[data-tab=stats]');
-        if (target.exists()) await target.trigger('click');
-        await flushPromises();
-      },
+      act: tapIfShown('[data-tab=stats]'),
     },
   ],
 ];
 
-describe('the timesheet against wrong answers', () => {
-  it.each(screens)(
-    '%s holds',
-    async (_name, screen) => {
-      await assertScreenHolds(screen);
-    },
-    120_000,
-  );
-});
-
-afterAll(() => {
-  console.log(
-    `hostile answers: ${figures.runs} runs, ${figures.calls} calls answered wrongly, ${figures.crashes} crashes`,
-  );
-});
+describeHostile('the timesheet against wrong answers', screens);

@@ -3,7 +3,7 @@
  * what a person would see: no crash, no printed non-value, no busy overlay left behind.
  */
 import fc from 'fast-check';
-import { expect, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { server } from '@/test/msw';
 import { keyEcho, mountApp, type TestApp } from '@/test/mountWithServices';
@@ -97,4 +97,31 @@ export async function assertScreenHolds(screen: HostileScreen, numRuns = 200): P
     fc.asyncProperty(hostileAnswers, (answers) => checkOnce(screen, answers)),
     { numRuns, endOnFailure: true },
   );
+}
+
+/** What a person does first on a screen: tap the control, when the screen shows it. */
+export function tapIfShown(selector: string): NonNullable<HostileScreen['act']> {
+  return async ({ wrapper }) => {
+    const target = wrapper.find(selector);
+    if (target.exists()) await target.trigger('click');
+    await flushPromises();
+  };
+}
+
+/** Runs each named screen against wrong answers, and prints the file's figures at its end. */
+export function describeHostile(title: string, screens: [string, HostileScreen][]): void {
+  describe(title, () => {
+    it.each(screens)(
+      '%s holds',
+      async (_name, screen) => {
+        await assertScreenHolds(screen);
+      },
+      120_000,
+    );
+  });
+  afterAll(() => {
+    console.log(
+      `hostile answers: ${figures.runs} runs, ${figures.calls} calls answered wrongly, ${figures.crashes} crashes`,
+    );
+  });
 }
