@@ -6,6 +6,7 @@ import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import {
+  firstShownAt,
   freePort,
   launchChromium,
   median,
@@ -15,6 +16,7 @@ import {
   signedInState,
   startDemoServer,
   viteBuild,
+  watchFirstShown,
 } from './browserHarness.mjs';
 
 const pairs = Number(process.env.BENCH_PAIRS || 7);
@@ -75,16 +77,9 @@ async function slowPage(storageState) {
 /** Milliseconds from the start of navigation until the selector first shows in the page. */
 async function coldStart(path, selector, storageState) {
   const { context, page } = await slowPage(storageState);
-  await page.addInitScript((watched) => {
-    const check = () => {
-      if (window.__shownAt === undefined && document.querySelector(watched))
-        window.__shownAt = performance.now();
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  }, selector);
+  await watchFirstShown(page, selector);
   await page.goto(web.url + path);
-  await page.waitForFunction(() => window.__shownAt !== undefined, undefined, { timeout: 60_000 });
-  const shownAt = await page.evaluate(() => window.__shownAt);
+  const shownAt = await firstShownAt(page, 60_000);
   await context.close();
   return shownAt;
 }

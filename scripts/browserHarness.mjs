@@ -72,7 +72,7 @@ export async function serveStatic(mounts) {
  * The machine's own Chromium, found (or, as root with apt-get, installed) the way the browser
  * tests find theirs; when there is none, the one line that says what to install, and exit 1.
  */
-function chromiumExecutable() {
+export function chromiumExecutable() {
   try {
     return execFileSync(
       process.execPath,
@@ -85,6 +85,26 @@ function chromiumExecutable() {
   } catch {
     process.exit(1);
   }
+}
+
+/**
+ * Notes, in the page, the moment `selector` first shows: from the page's first script on, so a
+ * screen that appears during start-up is caught.
+ */
+export async function watchFirstShown(page, selector) {
+  await page.addInitScript((watched) => {
+    const check = () => {
+      if (window.__shownAt === undefined && document.querySelector(watched))
+        window.__shownAt = performance.now();
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
+/** Waits until the watched selector has shown; its time from the start of navigation, in ms. */
+export async function firstShownAt(page, timeout = 30_000) {
+  await page.waitForFunction(() => window.__shownAt !== undefined, undefined, { timeout });
+  return page.evaluate(() => window.__shownAt);
 }
 
 export function launchChromium() {

@@ -8,43 +8,16 @@
 //
 // Too slow for CI; scores move with the machine's load, so compare figures taken in one run.
 import { execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { rmSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromium } from 'playwright-core';
+import { chromiumExecutable, demoAccount as account, freePort } from './browserHarness.mjs';
 
 const args = process.argv.slice(2);
 const runs = Math.max(1, Number(args[args.indexOf('--runs') + 1]) || 1);
 const outDir = 'dist-lighthouse';
-/** The demo server's employee account. */
-const account = { phone: '7000000001', password: 'demo1234' };
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function chromePath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROME_PATH');
-}
-
 async function waitFor(url) {
   for (let i = 0; i < 150; i++) {
     try {
@@ -120,7 +93,7 @@ let chrome;
 try {
   await waitFor(`${api}/test`);
   await waitFor(`${web}/`);
-  chrome = await chromeLauncher.launch({ chromePath: chromePath(), chromeFlags });
+  chrome = await chromeLauncher.launch({ chromePath: chromiumExecutable(), chromeFlags });
 
   const options = {
     port: chrome.port,

@@ -5,6 +5,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
+  firstShownAt,
   freePort,
   gzipSizeOf,
   kb,
@@ -15,6 +16,7 @@ import {
   signedInState,
   startDemoServer,
   viteBuild,
+  watchFirstShown,
 } from './browserHarness.mjs';
 
 const budgets = { firstScreen: 60 * 1024, chunk: 30 * 1024 };
@@ -37,15 +39,9 @@ const web = await serveStatic({ '/': outDir });
 async function filesUntil(path, selector, storageState) {
   const context = await browser.newContext({ ...phone, storageState });
   const page = await context.newPage();
-  await page.addInitScript((watched) => {
-    const check = () => {
-      if (window.__shownAt === undefined && document.querySelector(watched))
-        window.__shownAt = performance.now();
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  }, selector);
+  await watchFirstShown(page, selector);
   await page.goto(web.url + path);
-  await page.waitForFunction(() => window.__shownAt !== undefined);
+  await firstShownAt(page);
   const urls = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
