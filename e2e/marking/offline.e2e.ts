@@ -76,13 +76,13 @@ test('a screen whose code cannot be loaded offline offers a retry, which opens i
 test('an app opened at a screen whose code cannot be loaded shows the message instead of a blank page', async ({
   page,
 }) => {
-  // A browser starts on the sign-in page.
-  await page.route(/\/assets\/PageLogin-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+  // A browser starts on the sign-in page, whose parts come in one file.
+  await page.route(/\/assets\/sign-in-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   const failure = page.locator('[data-test="load-failure"]');
   await expect(failure).toHaveText(clientText('c.app.loadFailed'));
 
-  await page.unroute(/\/assets\/PageLogin-[\w-]+\.js$/);
+  await page.unroute(/\/assets\/sign-in-[\w-]+\.js$/);
   await page.getByRole('button', { name: clientText('c.app.retry') }).click();
   await expect(page.locator('[data-screen="PageLogin"]')).toBeVisible();
   await expect(failure).toHaveCount(0);
