@@ -5,7 +5,7 @@ import { cspPlugin } from './build/csp.ts';
 import { installableApp } from './build/pwa.ts';
 import { appChunks } from './build/chunks.ts';
 
-const resolveSource = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 export default defineConfig(({ mode }) => ({
   base: process.env.VITE_BASE_URL || '/',
@@ -24,8 +24,28 @@ export default defineConfig(({ mode }) => ({
       external: ['firebase/messaging'],
       output: {
         codeSplitting: appChunks({
-          entry: resolveSource('main.ts'),
-          screen: [resolveSource('layouts/AuthLayout.vue'), resolveSource('auth/PageLogin.vue')],
+          entry: source('main.ts'),
+          files: [
+            { name: 'sign-in', roots: [source('layouts/AuthLayout.vue'), source('auth/PageLogin.vue')] },
+            // What the app fetches after the first screen and every screen past sign-in waits for.
+            {
+              name: 'signed-in',
+              roots: [
+                'fnCollections.ts',
+                'framework/date.ts',
+                'api/signedInCatalogue.ts',
+                'device/position.ts',
+                'i18n/texts/areas.ts',
+                'signedInScreens.ts',
+              ]
+                .map((path) => source(`core/${path}`))
+                .concat(source('components/sharedComponentLoaders.ts')),
+            },
+            {
+              name: 'timesheet',
+              roots: [source('layouts/MainLayout.vue'), source('timesheet/PageTimesheet.vue')],
+            },
+          ],
         }),
       },
     },

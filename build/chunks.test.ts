@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenChunk, staticallyReached, type GraphModule } from './chunks';
+import { plannedChunk, staticallyReached, type GraphModule } from './chunks';
 
-// main imports the kit's input; the login page shares that input and brings a title bar and
-// a library of its own; the title bar imports an icon; a later screen is not reached at all.
+// main imports the kit's input; the login page shares it and brings a title bar (with its icon)
+// and a library; the timesheet shares the title bar and has a calendar; a later screen is not reached.
 const modules: Record<string, GraphModule> = {
   '/app/src/main.ts': { importedIds: ['/app/src/kit/NInput.vue', '/app/node_modules/vue/index.mjs'] },
   '/app/src/kit/NInput.vue': { importedIds: ['/app/node_modules/vue/index.mjs'] },
@@ -13,29 +13,41 @@ const modules: Record<string, GraphModule> = {
   '/app/src/CPageTitle.vue': { importedIds: ['/app/src/icons/IconBell.vue', '/app/src/CPageTitle.vue'] },
   '/app/src/icons/IconBell.vue': { importedIds: [] },
   '/app/node_modules/mask/index.js': { importedIds: [] },
+  '/app/src/timesheet/PageTimesheet.vue': {
+    importedIds: ['/app/src/CPageTitle.vue', '/app/src/timesheet/CMyCalendar.vue'],
+  },
+  '/app/src/timesheet/CMyCalendar.vue': { importedIds: [] },
   '/app/src/PageLater.vue': { importedIds: ['/app/src/CPageTitle.vue'] },
 };
-const graph = (id: string) => modules[id] ?? null;
+const context = { getModuleInfo: (id: string) => modules[id] ?? null };
 
-describe('the first screen file', () => {
+describe('the split into files', () => {
   it('follows static imports through cycles and past modules the graph does not know', () => {
-    expect([...staticallyReached(['/app/src/CPageTitle.vue', '/virtual'], graph)].sort()).toEqual([
-      '/app/src/CPageTitle.vue',
-      '/app/src/icons/IconBell.vue',
-    ]);
+    expect(
+      [...staticallyReached(['/app/src/CPageTitle.vue', '/virtual'], context.getModuleInfo)].sort(),
+    ).toEqual(['/app/src/CPageTitle.vue', '/app/src/icons/IconBell.vue']);
   });
 
-  it("takes the screen's own modules, leaving the entry's and the libraries where they are", () => {
-    const chunk = firstScreenChunk(
-      { entry: '/app/src/main.ts', screen: ['/app/src/auth/PageLogin.vue'] },
-      'sign-in',
-    );
-    const context = { getModuleInfo: graph };
-    const named = Object.keys(modules).filter((id) => chunk(id, context) === 'sign-in');
-    expect(named.sort()).toEqual([
-      '/app/src/CPageTitle.vue',
-      '/app/src/auth/PageLogin.vue',
-      '/app/src/icons/IconBell.vue',
-    ]);
+  it('gives each file what its roots reach that the entry and earlier files do not hold, libraries aside', () => {
+    const chunk = plannedChunk({
+      entry: '/app/src/main.ts',
+      files: [
+        { name: 'sign-in', roots: ['/app/src/auth/PageLogin.vue'] },
+        { name: 'timesheet', roots: ['/app/src/timesheet/PageTimesheet.vue'] },
+      ],
+    });
+    const named = Object.fromEntries(Object.keys(modules).map((id) => [id, chunk(id, context)]));
+    expect(named).toEqual({
+      '/app/src/main.ts': null,
+      '/app/src/kit/NInput.vue': null,
+      '/app/node_modules/vue/index.mjs': null,
+      '/app/src/auth/PageLogin.vue': 'sign-in',
+      '/app/src/CPageTitle.vue': 'sign-in',
+      '/app/src/icons/IconBell.vue': 'sign-in',
+      '/app/node_modules/mask/index.js': null,
+      '/app/src/timesheet/PageTimesheet.vue': 'timesheet',
+      '/app/src/timesheet/CMyCalendar.vue': 'timesheet',
+      '/app/src/PageLater.vue': null,
+    });
   });
 });

@@ -1,12 +1,14 @@
-/**
- * How the build splits the app into files. The sign-in page's own parts (the page, its layout and
- * the small components and helpers only screens import) would otherwise be a dozen tiny files,
- * each a request of its own and each compressed apart. They make one file instead, so the first
- * screen arrives in fewer, better-compressed requests. A module the app's first file already holds
- * stays there: moving it would add a file that every start has to wait for.
- */
-
 import type { CodeSplittingOptions } from 'rolldown';
+
+/**
+ * How the build splits the app into files. Left to itself the bundler makes a file of every
+ * screen, component and helper that is loaded on demand: the sign-in page arrives in a dozen tiny
+ * files and the timesheet in forty, each a request of its own, compressed apart, and many only
+ * asked for once the file that imports them has run. The first screens' parts are grouped instead:
+ * the sign-in page's, the services every signed-in screen waits for, and the timesheet's. A module
+ * that the app's first file already holds stays there: moving it would add a file that every start
+ * has to wait for.
+ */
 
 /** The part of a module's record in the bundler's module graph that the split reads. */
 export interface GraphModule {
@@ -30,45 +32,54 @@ export function staticallyReached(roots: readonly string[], graph: ModuleGraph):
   return reached;
 }
 
-export interface FirstScreenFile {
+/** A file of its own for what `roots` reach statically; the roots are loaded on demand. */
+export interface GroupedFile {
+  name: string;
+  roots: readonly string[];
+}
+
+export interface ChunkPlan {
   /** The module the app starts from. */
   entry: string;
-  /** The modules of the first screen that are loaded on demand: its page and its layout. */
-  screen: readonly string[];
+  /** In order: a module reached by several files goes to the first of them. */
+  files: readonly GroupedFile[];
 }
 
 /**
- * The chunk name of a module that belongs in the first screen's file, or null. Its modules are the
- * app's own that the first screen reaches statically and the entry does not; libraries keep the
- * bundler's own split.
+ * The chunk name of a module under the plan, or null where the bundler's own split decides, as it
+ * does for libraries: they stay where the bundler shares them best. Since a
+ * file takes everything its roots reach that no earlier file (nor the entry) took, a file imports
+ * only from the entry and from earlier files: the files never import each other in a circle.
  */
-export function firstScreenChunk(
-  files: FirstScreenFile,
-  name: string,
+export function plannedChunk(
+  plan: ChunkPlan,
 ): (id: string, context: { getModuleInfo: ModuleGraph }) => string | null {
-  let members: Set<string> | null = null;
+  let names: Map<string, string> | null = null;
   return (id, context) => {
-    if (!members) {
+    if (!names) {
       const graph: ModuleGraph = (module) => context.getModuleInfo(module);
-      const inEntry = staticallyReached([files.entry], graph);
-      members = new Set(
-        [...staticallyReached(files.screen, graph)].filter(
-          (member) => !inEntry.has(member) && !member.includes('/node_modules/'),
-        ),
-      );
+      const taken = staticallyReached([plan.entry], graph);
+      names = new Map();
+      for (const file of plan.files) {
+        for (const member of staticallyReached(file.roots, graph)) {
+          if (taken.has(member) || member.includes('/node_modules/')) continue;
+          taken.add(member);
+          names.set(member, file.name);
+        }
+      }
     }
-    return members.has(id) ? name : null;
+    return names.get(id) ?? null;
   };
 }
 
-/** The build's split: the start's modules in one file, the first screen's in another. */
-export function appChunks(files: FirstScreenFile): CodeSplittingOptions {
+/** The build's split: the start's modules in one file, the first screens' in a file each. */
+export function appChunks(plan: ChunkPlan): CodeSplittingOptions {
   return {
     groups: [
       // Whatever the start itself loads stays in its one file, however many screens share it.
       { name: 'start', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
-      // The group takes the modules it names and no more: their libraries stay shared.
-      { name: firstScreenChunk(files, 'sign-in'), includeDependenciesRecursively: false },
+      // The group takes the modules the plan names and no more.
+      { name: plannedChunk(plan), debugName: 'first screens', includeDependenciesRecursively: false },
     ],
   };
 }

@@ -5,10 +5,12 @@
 //
 //   npm run lighthouse                 build, then one run of each page
 //   npm run lighthouse -- --runs 3     the median of three runs of each page
+//   npm run lighthouse -- --save DIR   also writes each run's full report to DIR as JSON
 //
 // Too slow for CI; scores move with the machine's load, so compare figures taken in one run.
 import { execFileSync, spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
@@ -17,6 +19,8 @@ import { chromiumExecutable, demoAccount as account, freePort } from './browserH
 
 const args = process.argv.slice(2);
 const runs = Math.max(1, Number(args[args.indexOf('--runs') + 1]) || 1);
+const saveTo = args.includes('--save') ? args[args.indexOf('--save') + 1] : undefined;
+if (saveTo) mkdirSync(saveTo, { recursive: true });
 const outDir = 'dist-lighthouse';
 async function waitFor(url) {
   for (let i = 0; i < 150; i++) {
@@ -102,8 +106,9 @@ try {
     onlyCategories: ['performance', 'accessibility', 'best-practices'],
   };
 
-  async function measure(url, extra) {
+  async function measure(url, extra, reportName) {
     const { lhr } = await lighthouse(url, { ...options, ...extra });
+    if (saveTo) writeFileSync(join(saveTo, `${reportName}.json`), JSON.stringify(lhr));
     if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
     const score = (id) => lhr.categories[id].score;
     return {
@@ -163,7 +168,7 @@ try {
     const samples = [];
     for (let i = 0; i < runs; i++) {
       if (before) await before();
-      samples.push(await measure(url, extra));
+      samples.push(await measure(url, extra, `${name.replace(/\W+/g, '-')}-${i + 1}`));
       process.stdout.write(`  ${name}: run ${i + 1}/${runs} done\n`);
     }
     samples.sort((a, b) => a.performance - b.performance);
