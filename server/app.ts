@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { createState } from './state';
@@ -46,6 +47,9 @@ export function createApp(options: AppOptions = {}) {
       maxAge: 600,
     }),
   );
+
+  // Like a production server, answers go out compressed: a year of the work sheet is 230 KB of JSON.
+  app.use('*', compress());
 
   // JSON bodies are small; uploads have their own, larger limit.
   const jsonLimit = bodyLimit({
