@@ -35,6 +35,7 @@ export default defineConfig(({ mode }) => ({
                 'framework/date.ts',
                 'api/signedInCatalogue.ts',
                 'device/position.ts',
+                'device/browserScanner.ts',
                 'i18n/texts/areas.ts',
                 'signedInScreens.ts',
               ]

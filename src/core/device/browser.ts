@@ -6,7 +6,7 @@ import type {
   Platform,
   PushPermissions,
 } from './platform';
-import { createBrowserScanner } from './browserScanner';
+import { deferredScanner } from './deferredScanner';
 import { browserPreferences } from './browserPreferences';
 import { checkedWebAddress, consoleLog } from './shared';
 
@@ -110,7 +110,10 @@ export function createBrowserPlatform(): Platform {
     },
     huaweiGeolocation,
     device: { getId: async () => (await plugins()).Device.getId() },
-    scanner: createBrowserScanner(),
+    // The scanner's code comes with the first screen that scans, not with the start.
+    scanner: deferredScanner(() =>
+      import('./browserScanner').then((module) => module.createBrowserScanner()),
+    ),
     // A browser has no system settings screens to open.
     settings: {
       openAppDetails: async () => undefined,

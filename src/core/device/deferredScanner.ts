@@ -1,0 +1,38 @@
+import type { BarcodeScanner } from './platform';
+
+/**
+ * A scanner whose code is fetched when it is first used, so that it stays out of the start. Calls
+ * made meanwhile wait for it and reach it in the order they were made, the video element it was
+ * given first; a failed fetch fails the calls that waited and is tried again on the next one.
+ */
+export function deferredScanner(load: () => Promise<BarcodeScanner>): BarcodeScanner {
+  let real: BarcodeScanner | null = null;
+  let loading: Promise<BarcodeScanner> | null = null;
+  let video: HTMLVideoElement | null = null;
+
+  const loaded = () =>
+    (loading ??= load().then(
+      (scanner) => {
+        real = scanner;
+        if (video) scanner.attachVideo?.(video);
+        return scanner;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+
+  return {
+    drawsBehindPage: false,
+    attachVideo(element) {
+      video = element;
+      if (real) real.attachVideo?.(element);
+      else void loaded().catch(() => undefined);
+    },
+    startScan: async () => (await loaded()).startScan(),
+    stopScan: async () => (await loaded()).stopScan(),
+    addListener: async (listener) => (await loaded()).addListener(listener),
+    removeAllListeners: async () => (await loaded()).removeAllListeners(),
+  };
+}
