@@ -3,13 +3,20 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { cspPlugin } from './build/csp.ts';
 import { installableApp } from './build/pwa.ts';
-import { appChunks } from './build/chunks.ts';
+import { appChunks, preloadChunks } from './build/chunks.ts';
 
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 export default defineConfig(({ mode }) => ({
   base: process.env.VITE_BASE_URL || '/',
-  plugins: [vue(), cspPlugin(), ...installableApp(process.env.VITE_BASE_URL || '/')],
+  plugins: [
+    vue(),
+    cspPlugin(),
+    // Every start wants the sign-in page's file (the screens past sign-in share its components) and
+    // the bundler's helpers, which the first file imports.
+    preloadChunks(['sign-in', 'rolldown-runtime']),
+    ...installableApp(process.env.VITE_BASE_URL || '/'),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

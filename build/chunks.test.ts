@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { plannedChunk, staticallyReached, type GraphModule } from './chunks';
+import { plannedChunk, preloadChunks, staticallyReached, type GraphModule } from './chunks';
 
 // main imports the kit's input; the login page shares it and brings a title bar (with its icon)
 // and a library; the timesheet shares the title bar and has a calendar; a later screen is not reached.
@@ -49,5 +49,40 @@ describe('the split into files', () => {
       '/app/src/timesheet/CMyCalendar.vue': 'timesheet',
       '/app/src/PageLater.vue': null,
     });
+  });
+});
+
+describe('preloading chunks from the page', () => {
+  type Handler = (html: string, context: { bundle: Record<string, unknown> }) => unknown;
+  const chunk = (name: string, fileName: string, css: string[] = []) => ({
+    type: 'chunk',
+    name,
+    fileName,
+    viteMetadata: { importedCss: new Set(css) },
+  });
+
+  it('links the named chunks and their styles under the base, and none the page already has', () => {
+    const plugin = preloadChunks(['sign-in', 'runtime']);
+    (plugin.configResolved as (config: { base: string }) => void)({ base: '/app/' });
+    const handler = (plugin.transformIndexHtml as { handler: Handler }).handler;
+    const bundle = {
+      a: chunk('sign-in', 'assets/sign-in-1.js', ['assets/sign-in-1.css']),
+      b: chunk('runtime', 'assets/runtime-1.js'),
+      c: chunk('timesheet', 'assets/timesheet-1.js'),
+      d: { type: 'asset', name: 'sign-in', fileName: 'assets/sign-in-1.css' },
+    };
+
+    expect(handler('<script src="/app/assets/runtime-1.js"></script>', { bundle })).toEqual([
+      {
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: '/app/assets/sign-in-1.js' },
+        injectTo: 'head',
+      },
+      {
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'style', href: '/app/assets/sign-in-1.css' },
+        injectTo: 'head',
+      },
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import type { CodeSplittingOptions } from 'rolldown';
+import type { Plugin } from 'vite';
 
 /**
  * How the build splits the app into files. Left to itself the bundler makes a file of every
@@ -81,5 +82,41 @@ export function appChunks(plan: ChunkPlan): CodeSplittingOptions {
       // The group takes the modules the plan names and no more.
       { name: plannedChunk(plan), debugName: 'first screens', includeDependenciesRecursively: false },
     ],
+  };
+}
+
+/**
+ * Lets the page fetch the named chunks (and their styles) alongside the app's first file, instead
+ * of once that file has run or arrived.
+ */
+export function preloadChunks(names: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'attendance-preload-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter(
+          (output) =>
+            output.type === 'chunk' && names.includes(output.name) && !html.includes(output.fileName),
+        );
+        return chunks.flatMap((chunk) => [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
+            injectTo: 'head' as const,
+          },
+          ...[...(chunk.type === 'chunk' ? (chunk.viteMetadata?.importedCss ?? []) : [])].map((css) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: base + css },
+            injectTo: 'head' as const,
+          })),
+        ]);
+      },
+    },
   };
 }
