@@ -61,7 +61,7 @@ describe('preloading chunks from the page', () => {
     viteMetadata: { importedCss: new Set(css) },
   });
 
-  it('links the named chunks and their styles under the base, and none the page already has', () => {
+  it('links the named chunks and their styles under the base, in the mode the page loads them, and none the page already has', () => {
     const plugin = preloadChunks(['sign-in', 'runtime']);
     (plugin.configResolved as (config: { base: string }) => void)({ base: '/app/' });
     const handler = (plugin.transformIndexHtml as { handler: Handler }).handler;
@@ -80,7 +80,7 @@ describe('preloading chunks from the page', () => {
       },
       {
         tag: 'link',
-        attrs: { rel: 'preload', as: 'style', href: '/app/assets/sign-in-1.css' },
+        attrs: { rel: 'preload', as: 'style', crossorigin: true, href: '/app/assets/sign-in-1.css' },
         injectTo: 'head',
       },
     ]);

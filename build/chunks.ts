@@ -112,7 +112,7 @@ export function preloadChunks(names: readonly string[]): Plugin {
           },
           ...[...(chunk.type === 'chunk' ? (chunk.viteMetadata?.importedCss ?? []) : [])].map((css) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: base + css },
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css },
             injectTo: 'head' as const,
           })),
         ]);

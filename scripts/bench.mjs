@@ -1,7 +1,8 @@
 // The browser bench: in Chromium with the CPU slowed four times (a mid-range phone) it measures the
 // cold start to the login page against a bare Vue + vue-router + Pinia app with one lazy screen,
 // built beside it (pairs in one run, median ratio), the signed-in timesheet's first render, and the
-// calendar's month step with a full year. It prints figures and never fails on time.
+// calendar's month step with a full year, and a second start served by the service worker against
+// the first. It prints figures and never fails on time.
 import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -84,6 +85,34 @@ async function coldStart(path, selector, storageState) {
   return shownAt;
 }
 
+/** A mobile connection as Lighthouse's mobile preset simulates it: 150 ms round trips, 1.6 Mbit/s down. */
+const mobileNetwork = { offline: false, latency: 150, downloadThroughput: 204_800, uploadThroughput: 96_000 };
+
+/**
+ * A first start and, in the same browser once its service worker holds the app shell, a second
+ * start: both to the login page over a mobile connection, in ms.
+ */
+async function firstAndSecondStart() {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await cdp.send('Network.emulateNetworkConditions', mobileNetwork);
+  await watchFirstShown(page, '[data-screen=PageLogin]');
+  await page.goto(web.url + '/');
+  const first = await firstShownAt(page, 60_000);
+  // The worker registers once the app is idle and is ready once it holds the shell's files.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  const second = await firstShownAt(page, 60_000);
+  const fromWorker = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+  await context.close();
+  if (!fromWorker) throw new Error('the second start was not served by the service worker');
+  return { first, second };
+}
+
 /** Installs timers around a click: handler and layout, and the next frame after it. */
 function timeClicks() {
   window.__steps = [];
@@ -135,6 +164,12 @@ try {
   }
   console.log(
     `cold start to the login page: ${ms(median(app))}, bare app ${ms(median(bare))}, ratio ${median(ratios).toFixed(2)} (median of ${pairs} pairs, CPU ${slowdown}× slower; ratios ${ratios.map((r) => r.toFixed(2)).join(' ')})`,
+  );
+
+  const starts = [];
+  for (let i = 0; i < pairs; i++) starts.push(await firstAndSecondStart());
+  console.log(
+    `second start with the shell cached: ${ms(median(starts.map((s) => s.second)))} against a first start of ${ms(median(starts.map((s) => s.first)))}, ratio ${median(starts.map((s) => s.second / s.first)).toFixed(2)} (median of ${pairs})`,
   );
 
   const state = await signedInState(browser, web.url);

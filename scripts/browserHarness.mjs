@@ -50,7 +50,10 @@ export async function startDemoServer(port) {
 
 const types = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.svg': 'image/svg+xml' };
 
-/** Serves built folders under path prefixes ({ '/': 'dist', '/bare/': '...' }), history-mode fallback. */
+/**
+ * Serves built folders under path prefixes ({ '/': 'dist', '/bare/': '...' }), history-mode
+ * fallback, gzipped for a browser that accepts it, as a web server would.
+ */
 export async function serveStatic(mounts) {
   const prefixes = Object.keys(mounts).sort((a, b) => b.length - a.length);
   const server = createServer((request, response) => {
@@ -60,8 +63,11 @@ export async function serveStatic(mounts) {
     let file = normalize(join(root, path.slice(prefix.length)));
     if (!file.startsWith(root + sep) && file !== root) file = root;
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
+    const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream' };
+    const zipped = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '') && extname(file) in types;
+    if (zipped) headers['content-encoding'] = 'gzip';
+    response.writeHead(200, headers);
+    response.end(zipped ? gzipSync(readFileSync(file)) : readFileSync(file));
   });
   const port = await freePort();
   await new Promise((done) => server.listen(port, '127.0.0.1', done));
