@@ -6,6 +6,7 @@ import { installableApp } from './build/pwa.ts';
 
 export default defineConfig(({ mode }) => ({
   base: process.env.VITE_BASE_URL || '/',
+  define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [vue(), cspPlugin(), ...installableApp(process.env.VITE_BASE_URL || '/')],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

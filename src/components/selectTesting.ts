@@ -62,3 +62,8 @@ export function chosenText(scope: Scope): string {
 export function chosenTags(scope: Scope): string[] {
   return scope.findAll('.multiselect-tag').map((tag) => tag.text());
 }
+
+/** Whether the list can be searched by typing: its field is a text box. */
+export function hasSearch(scope: Scope): boolean {
+  return scope.find('input[role=combobox]').exists();
+}
