@@ -155,6 +155,7 @@ describe('NSelect', () => {
       [{ accessibleName: 'Статус', title: 'Точка' }, 'Статус'],
       [{ title: 'Точка', placeholder: 'Выберите' }, 'Точка'],
       [{ placeholder: 'Выберите', readonly: true }, 'Выберите'],
+      [{ value: [], accessibleName: 'Филиалы' }, 'Филиалы'],
     ] as const) {
       const wrapper = mountSelect({ value: '', ...props });
       const field = selectField(wrapper);
@@ -162,6 +163,8 @@ describe('NSelect', () => {
       const texts = names.map((id) => document.getElementById(id)?.textContent ?? '');
       expect(texts.join(' ').trim()).toBe(name);
       expect(field.attributes('aria-expanded')).toBe('false');
+      // Only a listbox may be multiselectable; axe counts it on a combobox as a critical fault.
+      expect(field.attributes('aria-multiselectable')).toBeUndefined();
       wrapper.unmount();
     }
   });
