@@ -23,7 +23,9 @@ test('a manager marks a visit for an employee from the marking hub and is told s
   await page.getByText('Смирнов Дмитрий Павлович').click();
 
   await expect(page).toHaveURL(/\/qr\/visit-mark\?id=12&/);
-  await expect(page.getByText('Выберите точку отметки')).toBeVisible();
+  // The hint above the point list is also the list's name for screen readers.
+  await expect(page.locator('.visit-mark__hint')).toHaveText('Выберите точку отметки');
+  await expect(page.getByRole('combobox', { name: 'Выберите точку отметки' })).toBeVisible();
   await expect(page.locator('[data-test="employee"]')).toContainText('Смирнов Дмитрий Павлович');
   const send = page.getByRole('button', { name: 'Отметить' });
   await expect(send).toBeDisabled();
