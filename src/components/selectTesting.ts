@@ -2,7 +2,7 @@ import { nextTick } from 'vue';
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 
 /** A mounted screen or a part of it that holds one drop-down list (or several: the first is used). */
-type Scope = VueWrapper | DOMWrapper<Element>;
+type Scope = VueWrapper | Omit<DOMWrapper<Element>, 'exists'>;
 
 /** The list's field: the search box, or the field itself where the list cannot be searched. */
 export function selectField(scope: Scope) {
