@@ -9,6 +9,8 @@ const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.m
 
 export default defineConfig(({ mode }) => ({
   base: process.env.VITE_BASE_URL || '/',
+  // Every component is written with the composition API, so Vue's options API stays out of the build.
+  define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [
     vue(),
     cspPlugin(),

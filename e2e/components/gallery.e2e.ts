@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '../support/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { artifacts } from '../support/env';
+import { chooseOption, chosenTags } from '../support/select';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -56,9 +57,9 @@ test('the controls fit a 360 px screen and work by touch', async ({ page }) => {
   await page.keyboard.type('4821');
   await expect(page.locator('.c-code__cell')).toHaveText(['4', '8', '2', '1']);
 
-  await page.locator('[data-test=multi] .n-select__caret').click();
-  await page.locator('[data-test=multi] .multiselect__option', { hasText: 'Склад' }).click();
-  await expect(page.locator('[data-test=multi] .multiselect__tag')).toHaveText(['Главный вход', 'Склад №1']);
+  const multi = page.locator('[data-test=multi]');
+  await chooseOption(multi, 'Склад');
+  await expect(chosenTags(multi)).toHaveText(['Главный вход', 'Склад №1']);
   await page.screenshot({ path: `${artifacts}/components-select-open.png` });
   await expectNoSideways(page);
   await page.keyboard.press('Escape');

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/test';
 import { clientText, countVisitRequests, shot } from './markingSupport';
 import { signIn } from '../support/session';
+import { chooseOption, optionList, selectField } from '../support/select';
 
 test('a manager marks a visit for an employee from the marking hub and is told so', async ({ page }) => {
   await signIn(page, 'manager');
@@ -22,16 +23,18 @@ test('a manager marks a visit for an employee from the marking hub and is told s
   await page.getByText('Смирнов Дмитрий Павлович').click();
 
   await expect(page).toHaveURL(/\/qr\/visit-mark\?id=12&/);
-  await expect(page.getByText('Выберите точку отметки')).toBeVisible();
+  // The hint above the point list is also the list's name for screen readers.
+  await expect(page.locator('.visit-mark__hint')).toHaveText('Выберите точку отметки');
+  await expect(page.getByRole('combobox', { name: 'Выберите точку отметки' })).toBeVisible();
   await expect(page.locator('[data-test="employee"]')).toContainText('Смирнов Дмитрий Павлович');
   const send = page.getByRole('button', { name: 'Отметить' });
   await expect(send).toBeDisabled();
-  await page.locator('[data-test="point"] .multiselect').click();
-  await page.locator('[data-test="point"] .multiselect__option', { hasText: 'Главный вход' }).click();
+  const point = page.locator('[data-test="point"]');
+  await chooseOption(point, 'Главный вход');
   await expect(send).toBeEnabled();
-  await expect(page.locator('.multiselect__content-wrapper')).toBeHidden();
+  await expect(optionList(point)).toBeHidden();
   await page.getByText('Изменить время').click();
-  await expect(page.locator('[data-test="hour"] .multiselect')).toBeVisible();
+  await expect(selectField(page.locator('[data-test="hour"]'))).toBeVisible();
   await shot(page, 'visit-mark');
 
   const marked = page.waitForResponse((response) => response.url().endsWith('/visits/companies/1/users/12'));

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../support/test';
 import { countVisitRequests, shot } from './markingSupport';
 import { signIn } from '../support/session';
+import { chooseOption, chosenText, optionList } from '../support/select';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 43.2, longitude: 76.9, accuracy: 20 } });
 
@@ -16,10 +17,9 @@ async function choosePoint(page: Page, point: string): Promise<void> {
   const status = page.waitForResponse((response) =>
     /\/working-shifts\/location-points\/\d+\/status/.test(response.url()),
   );
-  await page.locator('.multiselect').click();
-  await page.locator('.multiselect__option', { hasText: point }).click();
+  await chooseOption(page, point);
   await status;
-  await expect(page.locator('.multiselect__content-wrapper')).toBeHidden();
+  await expect(optionList(page)).toBeHidden();
 }
 
 /** From a result back to the timesheet, as its button leads (a late shift passes the reason page). */
@@ -52,7 +52,7 @@ test('a shift worker opens a shift at a point and closes it again; the page keep
 
   // Opened again, the page shows the point chosen before with its open shift, without a new choice.
   await openShiftPage(page);
-  await expect(page.locator('.multiselect__single')).toHaveText('Склад №1');
+  await expect(chosenText(page)).toHaveText('Склад №1');
   await expect(page.getByText(/^Смена открыта: \d\d\.\d\d\.\d{4} \d\d:\d\d$/)).toBeVisible();
   await expect(page.getByText(/^Длительность: ~0 ч\. \d+ мин\.$/)).toBeVisible();
   const closeButton = page.getByRole('button', { name: 'Закрыть смену' });
@@ -70,7 +70,7 @@ test('a shift worker opens a shift at a point and closes it again; the page keep
   await resultToTimesheet(page);
 
   await openShiftPage(page);
-  await expect(page.locator('.multiselect__single')).toHaveText('Склад №1');
+  await expect(chosenText(page)).toHaveText('Склад №1');
   await expect(page.getByRole('button', { name: 'Открыть смену' })).toBeEnabled();
   await expect(page.getByText(/^Смена открыта/)).toHaveCount(0);
   expect(sent()).toBe(2);

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '../support/test';
 import { signIn } from '../support/session';
+import { chooseOption } from '../support/select';
 import { expectNoSidewaysOverflow, shot } from './settings-support';
 
 async function chooseTemplate(page: Page, title: string) {
-  await page.locator('[data-screen=PageCreateRequests] .n-select__caret').dispatchEvent('mousedown');
-  await page.locator('.multiselect__element', { hasText: title }).click();
+  await chooseOption(page.locator('[data-screen=PageCreateRequests] [data-test=template-choice]'), title);
 }
 
 async function openForm(page: Page) {

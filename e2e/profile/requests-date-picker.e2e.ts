@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../support/test';
 import { signIn } from '../support/session';
+import { chooseOption } from '../support/select';
 import { shot } from './settings-support';
 
 type Locator = ReturnType<Page['locator']>;
@@ -9,8 +10,7 @@ async function openFormWith(page: Page, title: string) {
   await page.locator('[data-test=create-request]').click();
   await expect(page.locator('[data-screen=PageCreateRequests]')).toBeVisible();
   await expect(page.locator('[role=progressbar]')).toHaveCount(0);
-  await page.locator('[data-screen=PageCreateRequests] .n-select__caret').dispatchEvent('mousedown');
-  await page.locator('.multiselect__element', { hasText: title }).click();
+  await chooseOption(page.locator('[data-screen=PageCreateRequests] [data-test=template-choice]'), title);
 }
 
 /** Places a person taps beside an open calendar: the title bar, the top corner, the foot of the screen. */

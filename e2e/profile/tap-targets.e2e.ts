@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../support/test';
 import { signIn } from '../support/session';
+import { chooseOption } from '../support/select';
 import { expectNoSidewaysOverflow, shot } from './settings-support';
 import { smallTapTargets } from './tapTargets';
 
@@ -21,8 +22,7 @@ async function expectFingerSized(page: Page, name: string) {
 }
 
 async function chooseTemplate(page: Page, title: string) {
-  await page.locator('[data-screen=PageCreateRequests] .n-select__caret').dispatchEvent('mousedown');
-  await page.locator('.multiselect__element', { hasText: title }).click();
+  await chooseOption(page.locator('[data-screen=PageCreateRequests] [data-test=template-choice]'), title);
 }
 
 test('the controls of the requests, settings and security screens are finger-sized at 360 and 320 px', async ({ page }) => {

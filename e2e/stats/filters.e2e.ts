@@ -1,5 +1,6 @@
 import { expect, test } from '../support/test';
 import { signIn } from '../support/session';
+import { chooseOption, chosenTags, option, optionList, selectField } from '../support/select';
 import { expectNoSidewaysOverflow, isPresence, presenceLoad, shot, type Presence, type PresenceBody } from './statsSupport';
 
 test('the filter panel narrows the statistics and keeps its choices after a reload', async ({ page }) => {
@@ -19,11 +20,10 @@ test('the filter panel narrows the statistics and keeps its choices after a relo
     'Должность',
   ]);
   const branches = panel.locator('[data-filter=selectedBranches]');
-  await branches.locator('.n-select__caret').click();
-  await branches.locator('.multiselect__option', { hasText: 'Склад Алматы' }).click();
-  await branches.locator('.multiselect__option', { hasText: 'Филиал Астана' }).click();
+  await chooseOption(branches, 'Склад Алматы');
+  await option(branches, 'Филиал Астана').click();
   await panel.locator('.filter-stats__title').click();
-  await expect(branches.locator('.multiselect__tag')).toHaveText(['Склад Алматы', 'Филиал Астана']);
+  await expect(chosenTags(branches)).toHaveText(['Склад Алматы', 'Филиал Астана']);
   await expectNoSidewaysOverflow(page);
   await shot(page, 'filter-panel');
 
@@ -42,7 +42,7 @@ test('the filter panel narrows the statistics and keeps its choices after a relo
   const reloaded = await presenceLoad(page, () => page.reload());
   expect(reloaded.body.filters.selectedBranches).toEqual([3, 2]);
   await page.locator('[data-test=open-filters]').click();
-  await expect(branches.locator('.multiselect__tag')).toHaveText(['Склад Алматы', 'Филиал Астана']);
+  await expect(chosenTags(branches)).toHaveText(['Склад Алматы', 'Филиал Астана']);
 
   const noFilters = {
     selectedBranches: [],
@@ -58,8 +58,7 @@ test('the filter panel narrows the statistics and keeps its choices after a relo
 
   // Cleared from the bar as well: the figures reload without filters, and stay so after a reload.
   await page.locator('[data-test=open-filters]').click();
-  await branches.locator('.n-select__caret').click();
-  await branches.locator('.multiselect__option', { hasText: 'Склад Алматы' }).click();
+  await chooseOption(branches, 'Склад Алматы');
   await panel.locator('.filter-stats__title').click();
   await presenceLoad(page, () => panel.locator('[data-test=filter-apply]').click());
   await expect(page.locator('[data-test=filter-count]')).toHaveText('1');
@@ -81,10 +80,10 @@ test('one tap on apply, with a branch list still open, applies the filter and cl
   await page.locator('[data-test=open-filters]').tap();
   const panel = page.locator('[data-test=filter-panel]');
   const branches = panel.locator('[data-filter=selectedBranches]');
-  await branches.locator('.n-select__caret').tap();
-  await branches.locator('.multiselect__option', { hasText: 'Склад Алматы' }).tap();
+  await selectField(branches).tap();
+  await option(branches, 'Склад Алматы').tap();
   // The list stays open for more choices while the button is tapped.
-  await expect(branches.locator('.multiselect__content-wrapper')).toBeVisible();
+  await expect(optionList(branches)).toBeVisible();
   await shot(page, 'filter-panel-list-open');
 
   const answered = page.waitForResponse(isPresence, { timeout: 8_000 });

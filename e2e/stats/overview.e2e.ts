@@ -1,5 +1,6 @@
 import { expect, test } from '../support/test';
 import { signIn } from '../support/session';
+import { chooseOption, chosenText } from '../support/select';
 import { expectNoSidewaysOverflow, isPresence, presenceLoad, shot, type PresenceBody } from './statsSupport';
 
 const noFilters = {
@@ -29,8 +30,7 @@ test('the manager opens statistics, switches the days and the status filter, and
   // Yesterday: the headers speak of a past day.
   const dayChooser = page.locator('.c-title .n-select');
   const yesterday = await presenceLoad(page, async () => {
-    await dayChooser.locator('.n-select__caret').click();
-    await dayChooser.locator('.multiselect__option', { hasText: /^Вчера,/ }).click();
+    await chooseOption(dayChooser, /^Вчера,/);
   });
   expect(new Date(yesterday.body.date).getDate()).toBe(new Date(Date.now() - 86_400_000).getDate());
   await expect(page.locator('[data-test=group-title]')).toHaveText(['Были на работе', 'Не были на работе']);
@@ -41,18 +41,17 @@ test('the manager opens statistics, switches the days and the status filter, and
   const late = await presenceLoad(page, () => page.locator('[data-status=was]').click());
   expect(late.body.type).toBe('was');
   await expect(page.locator('[data-status=was]')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.locator('[data-test=status-select] .multiselect__single')).toHaveText('Вовремя');
+  await expect(chosenText(page.locator('[data-test=status-select]'))).toHaveText('Вовремя');
   await expect(page.locator('.detailed__person')).toHaveCount(late.answer.totalUsers.length);
   await shot(page, 'overview-yesterday-on-time');
   const cleared = await presenceLoad(page, () => page.locator('[data-status=was]').click());
   expect(cleared.body.type).toBe('');
-  await expect(page.locator('[data-test=status-select] .multiselect__single')).toHaveText('Все статусы');
+  await expect(chosenText(page.locator('[data-test=status-select]'))).toHaveText('Все статусы');
 
   // The drop-down sets the same filter.
   const select = page.locator('[data-test=status-select]');
   const wasnt = await presenceLoad(page, async () => {
-    await select.locator('.n-select__caret').click();
-    await select.locator('.multiselect__option', { hasText: 'Не пришли' }).click();
+    await chooseOption(select, 'Не пришли');
   });
   expect(wasnt.body.type).toBe('wasnt');
   await expect(page.locator('[data-status=wasnt]')).toHaveAttribute('aria-pressed', 'true');

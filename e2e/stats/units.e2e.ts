@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../support/test';
 import { signIn } from '../support/session';
+import { openList, option } from '../support/select';
 import { shot } from './statsSupport';
 
 const forms = {
@@ -60,8 +61,8 @@ for (const lang of ['ru', 'en'] as const) {
     await page.goto('/stats/stats');
     await page.locator('[data-test=open-filters]').click();
     const branches = page.locator('[data-filter=selectedBranches]');
-    await branches.locator('.n-select__caret').click();
-    await branches.locator('.multiselect__option').first().click();
+    await openList(branches);
+    await option(branches).first().click();
     await page.locator('.filter-stats__title').click();
     await page.locator('[data-test=filter-apply]').click();
     await expect(page.locator('[data-test=filter-count]')).toHaveText('1');

@@ -51,4 +51,4 @@ export const test = base.extend<{ policyViolations: PolicyViolation[]; accessibl
   ],
 });
 export { expect };
-export type { APIRequestContext, Browser, Page, Request, Response } from '@playwright/test';
+export type { APIRequestContext, Browser, Locator, Page, Request, Response } from '@playwright/test';

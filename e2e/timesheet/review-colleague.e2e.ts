@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../support/test';
 import { signIn } from '../support/session';
+import { chooseOption } from '../support/select';
 
 const author = 'Нурланова Айгерим Сериковна';
 
@@ -26,8 +27,10 @@ test('a request that asks a colleague to agree reaches that colleague’s reques
   await page.locator('[role=tab][data-tab=request]').click();
   await page.locator('[data-test=create-request]').click();
   await expect(page.locator('[role=progressbar]')).toHaveCount(0);
-  await page.locator('[data-screen=PageCreateRequests] .n-select__caret').dispatchEvent('mousedown');
-  await page.locator('.multiselect__element', { hasText: 'Согласование переработки' }).click();
+  await chooseOption(
+    page.locator('[data-screen=PageCreateRequests] [data-test=template-choice]'),
+    'Согласование переработки',
+  );
   await page.locator('[data-test=colleague-search] input').fill('Ким Елена');
   await page.locator('[data-test=colleague-search-icon]').click();
   await expect(page.locator('[data-test=colleague]')).toHaveCount(1);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { keyEcho, mountWithServices } from '../test/mountWithServices';
 import CFilterDateStats from './CFilterDateStats.vue';
+import { chosenText, hasSearch, openSelect, optionLabels, selectOptions } from './selectTesting';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -18,10 +19,10 @@ describe('CFilterDateStats', () => {
     expect(wrapper.emitted('update:value')).toEqual([
       [{ title: '[1.24], 01.07.2025', day: '[1.24]', value: new Date(2025, 6, 1, 14, 20), isToday: true }],
     ]);
-    expect(wrapper.get('.multiselect__single').text()).toBe('[1.24], 01.07.2025');
-    expect(wrapper.find('input.multiselect__input').exists()).toBe(false);
-    await wrapper.get('.n-select__caret').trigger('mousedown');
-    expect(wrapper.findAll('.multiselect__element .multiselect__option').map((o) => o.text())).toEqual([
+    expect(chosenText(wrapper)).toBe('[1.24], 01.07.2025');
+    expect(hasSearch(wrapper)).toBe(false);
+    await openSelect(wrapper);
+    expect(optionLabels(wrapper)).toEqual([
       '[1.63], 29.06.2025',
       '[1.62], 30.06.2025',
       '[1.24], 01.07.2025',
@@ -30,8 +31,8 @@ describe('CFilterDateStats', () => {
 
   it('raises every choice, and selects and raises today again when the table changes', async () => {
     const { wrapper, services } = await mountWithServices(CFilterDateStats, {}, { translations: keyEcho });
-    await wrapper.get('.n-select__caret').trigger('mousedown');
-    await wrapper.findAll('.multiselect__element .multiselect__option')[1].trigger('click');
+    await openSelect(wrapper);
+    await selectOptions(wrapper)[1].trigger('click');
     expect(wrapper.emitted('update:value')!.at(-1)![0]).toMatchObject({ day: '[1.62]', isToday: false });
 
     services.store.commit('app.translates', { '1.24': 'Бүгін', '1.62': 'Кеше', '1.63': 'Алдыңгүні' });
@@ -39,6 +40,6 @@ describe('CFilterDateStats', () => {
     const events = wrapper.emitted('update:value')!;
     expect(events).toHaveLength(3);
     expect(events[2][0]).toMatchObject({ title: 'Бүгін, 01.07.2025', isToday: true });
-    expect(wrapper.get('.multiselect__single').text()).toBe('Бүгін, 01.07.2025');
+    expect(chosenText(wrapper)).toBe('Бүгін, 01.07.2025');
   });
 });

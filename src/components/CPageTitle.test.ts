@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl, server } from '../test/msw';
 import { keyEcho, mountWithServices } from '../test/mountWithServices';
 import CPageTitle from './CPageTitle.vue';
+import { chooseOption } from './selectTesting';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -121,8 +122,7 @@ describe('CPageTitle', () => {
       expect(wrapper.emitted('update:date')).toEqual([
         [{ title: '[1.24], 01.03.2025', day: '[1.24]', value: new Date(2025, 2, 1, 9, 0), isToday: true }],
       ]);
-      await wrapper.get('.n-select__caret').trigger('mousedown');
-      await wrapper.findAll('.multiselect__element .multiselect__option')[0].trigger('click');
+      await chooseOption(wrapper, 0);
       expect(wrapper.emitted('update:date')!.at(-1)![0]).toMatchObject({
         title: '[1.63], 27.02.2025',
         isToday: false,

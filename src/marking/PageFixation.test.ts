@@ -8,6 +8,7 @@ import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountApp, mountWithServices } from '@/test/mountWithServices';
 import PageFixation from './PageFixation.vue';
 import { forgetShiftPoints } from './shiftPoint';
+import { chooseOption, chosenText, hasSelect } from '@/components/selectTesting';
 
 beforeAll(async () => {
   await Promise.all([import('./PageScan.vue'), import('./PageEmployees.vue'), import('./PageResult.vue')]);
@@ -117,9 +118,7 @@ describe('work-shift page', () => {
       created,
       button: () => wrapper.get('[data-test="shift-button"]'),
       async choose(title: string) {
-        await wrapper.get('[data-test="point"] .multiselect').trigger('focus');
-        const option = wrapper.findAll('.multiselect__option').find((o) => o.text() === title);
-        await option!.trigger('click');
+        await chooseOption(wrapper.get('[data-test="point"]'), title);
         await flushPromises();
       },
     };
@@ -129,7 +128,7 @@ describe('work-shift page', () => {
     const page = await openShift({ points: [points[0]] });
     expect(page.statusAsked).toEqual(['5']);
     expect(page.wrapper.get('.n-select__text').text()).toBe('Склад №1');
-    expect(page.wrapper.find('.multiselect').exists()).toBe(false);
+    expect(hasSelect(page.wrapper)).toBe(false);
     expect(page.button().text()).toBe('[1.246]');
     expect(page.button().attributes('disabled')).toBeUndefined();
   });
@@ -168,7 +167,7 @@ describe('work-shift page', () => {
       status: () => HttpResponse.json({ content: { id: 40, createdAt: new Date().toISOString() } }),
     });
     expect(again.statusAsked).toEqual(['6']);
-    expect(again.wrapper.get('.multiselect__single').text()).toBe('Склад №2');
+    expect(chosenText(again.wrapper)).toBe('Склад №2');
     expect(again.button().text()).toBe('[1.245]');
     expect(again.button().attributes('disabled')).toBeUndefined();
   });
@@ -241,7 +240,7 @@ describe('work-shift page', () => {
   it('a failed load of the points leaves the selector as empty plain text, without a message', async () => {
     const page = await openShift({ pointsFail: true });
     expect(page.wrapper.get('.n-select__text').text()).toBe('');
-    expect(page.wrapper.find('.multiselect').exists()).toBe(false);
+    expect(hasSelect(page.wrapper)).toBe(false);
     expect(page.statusAsked).toEqual([]);
     expect(page.button().attributes('disabled')).toBeDefined();
     expect(page.wrapper.find('[role="dialog"]').exists()).toBe(false);

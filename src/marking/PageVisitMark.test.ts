@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountApp, mountWithServices } from '@/test/mountWithServices';
 import PageVisitMark from './PageVisitMark.vue';
+import { chooseOption, chosenText, hasSelect } from '@/components/selectTesting';
 
 beforeAll(async () => {
   await import('./PageEmployees.vue');
@@ -56,9 +57,7 @@ async function openForm(
     asked,
     send: () => wrapper.get('[data-test="send"]'),
     async pick(selector: string, title: string) {
-      await wrapper.get(`${selector} .multiselect`).trigger('focus');
-      const option = wrapper.findAll(`${selector} .multiselect__option`).find((o) => o.text() === title);
-      await option!.trigger('click');
+      await chooseOption(wrapper.get(selector), title);
       await flushPromises();
     },
   };
@@ -87,7 +86,7 @@ describe('marking a visit for an employee', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 5, 10, 9, 5));
     const form = await openForm();
-    expect(form.wrapper.find('[data-test="hour"] .multiselect').exists()).toBe(false);
+    expect(hasSelect(form.wrapper.get('[data-test="hour"]'))).toBe(false);
     await form.wrapper.get('[data-test="policy"]').setValue(true);
     expect(form.wrapper.find('[data-test="hour"] .n-select__text').exists()).toBe(false);
     await form.pick('[data-test="hour"]', '07[1.115].');
@@ -108,7 +107,7 @@ describe('marking a visit for an employee', () => {
     await flushPromises();
     expect(form.sent).toHaveLength(1);
     expect(form.router.currentRoute.value.name).toBe('qr.visit-mark');
-    expect(form.wrapper.get('[data-test="point"] .multiselect__single').text()).toBe('Главный вход');
+    expect(chosenText(form.wrapper.get('[data-test="point"]'))).toBe('Главный вход');
     expect(form.send().attributes('disabled')).toBeUndefined();
   });
 
@@ -131,8 +130,7 @@ describe('marking a visit for an employee', () => {
     await app.wrapper.get('[data-user="12"]').trigger('click');
     await flushPromises();
     expect(app.wrapper.get('[data-test="employee"]').text()).toContain('Смирнов Дмитрий');
-    await app.wrapper.get('[data-test="point"] .multiselect').trigger('focus');
-    await app.wrapper.findAll('[data-test="point"] .multiselect__option')[0].trigger('click');
+    await chooseOption(app.wrapper.get('[data-test="point"]'), 0);
     await app.wrapper.get('[data-test="send"]').trigger('click');
     await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe('qr.employees'));
     await flushPromises();

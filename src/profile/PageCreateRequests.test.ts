@@ -5,6 +5,7 @@ import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountWithServices } from '@/test/mountWithServices';
 import type { RequestTemplate } from '@/core/api/records';
 import PageCreateRequests from './PageCreateRequests.vue';
+import { chooseOption, openSelect, optionLabels } from '@/components/selectTesting';
 
 const now = new Date(2026, 4, 15, 10, 20, 33, 456);
 
@@ -77,14 +78,14 @@ async function mountForm() {
   );
 }
 
+const templateChoice = (wrapper: VueWrapper) => wrapper.get('[data-test=template-choice]');
+
 async function openChoice(wrapper: VueWrapper) {
-  await wrapper.get('.n-select__caret').trigger('mousedown');
+  await openSelect(templateChoice(wrapper));
 }
 
 async function choose(wrapper: VueWrapper, title: string) {
-  await openChoice(wrapper);
-  const option = wrapper.findAll('.multiselect__element .multiselect__option').find((candidate) => candidate.text() === title);
-  await option!.trigger('click');
+  await chooseOption(templateChoice(wrapper), title);
   await flushPromises();
 }
 
@@ -104,9 +105,9 @@ describe('creating a request', () => {
     const { wrapper } = await mountForm();
     expect(wrapper.get('.c-title__mid').text()).toBe('[1.42]');
     expect(wrapper.get('.create-request__help').text()).toBe('[1.205]');
-    expect(wrapper.findAll('textarea, input:not(.multiselect__input)')).toHaveLength(0);
+    expect(wrapper.findAll('textarea, input:not([role=combobox])')).toHaveLength(0);
     await openChoice(wrapper);
-    expect(wrapper.findAll('.multiselect__element .multiselect__option').map((o) => o.text())).toEqual(templates.map((t) => t.title));
+    expect(optionLabels(wrapper)).toEqual(templates.map((t) => t.title));
     expect(wrapper.find('[data-test=request-save]').exists()).toBe(false);
   });
 
@@ -114,7 +115,7 @@ describe('creating a request', () => {
     answer({ templates: () => HttpResponse.json({ message: 'Нет' }, { status: 500 }) });
     const { wrapper } = await mountForm();
     await openChoice(wrapper);
-    expect(wrapper.findAll('.multiselect__element .multiselect__option')).toHaveLength(0);
+    expect(optionLabels(wrapper)).toHaveLength(0);
     expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
   });
 

@@ -5,6 +5,16 @@ import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountWithServices } from '@/test/mountWithServices';
 import type { TestAppOptions } from '@/test/mountWithServices';
 import NSelect from '@/components/NSelect.vue';
+import {
+  chooseOption as tapOption,
+  chosenTags,
+  chosenText,
+  hasSearch,
+  openSelect,
+  optionLabels,
+  selectedLabels,
+  selectOptions,
+} from '@/components/selectTesting';
 import PageStats from './PageStats.vue';
 import CFilterStats from './CFilterStats.vue';
 import { companyId, directory, statsServer, summary, type ActivePeopleBody } from '@/test/statsTestServer';
@@ -52,8 +62,7 @@ async function openStats(
 const texts = (wrapper: VueWrapper, selector: string) => wrapper.findAll(selector).map((n) => n.text());
 
 async function chooseOption(select: VueWrapper, index: number) {
-  await select.get('.n-select__caret').trigger('mousedown');
-  await select.findAll('.multiselect__element .multiselect__option')[index].trigger('click');
+  await tapOption(select, index);
   await flushPromises();
 }
 
@@ -102,15 +111,15 @@ describe('statistics overview, detailed view', () => {
     const stats = await openStats();
     const { wrapper } = stats;
     const select = wrapper.get('[data-test=status-select]').findComponent(NSelect);
-    expect(select.get('.multiselect__single').text()).toBe('[1.78]');
+    expect(chosenText(select)).toBe('[1.78]');
     // Unlike the day chooser, the status drop-down can be searched.
-    expect(select.find('input.multiselect__input').exists()).toBe(true);
+    expect(hasSearch(select)).toBe(true);
 
     await wrapper.get('[data-status=late]').trigger('click');
     await flushPromises();
     expect(stats.lastBody().type).toBe('late');
     expect(wrapper.get('[data-status=late]').classes()).toContain('detailed__status--selected');
-    expect(select.get('.multiselect__single').text()).toBe('[1.73]');
+    expect(chosenText(select)).toBe('[1.73]');
 
     await wrapper.get('[data-status=late]').trigger('click');
     await flushPromises();
@@ -118,8 +127,8 @@ describe('statistics overview, detailed view', () => {
     expect(wrapper.findAll('.detailed__status--selected')).toHaveLength(0);
 
     // The drop-down lists the six entries; "went" chosen there, then its row tapped, clears.
-    await select.get('.n-select__caret').trigger('mousedown');
-    expect(texts(select, '.multiselect__element .multiselect__option')).toEqual([
+    await openSelect(select);
+    expect(optionLabels(select)).toEqual([
       '[1.78]',
       '[1.72]',
       '[1.73]',
@@ -127,7 +136,7 @@ describe('statistics overview, detailed view', () => {
       '[1.76]',
       '[1.77]',
     ]);
-    await select.findAll('.multiselect__element .multiselect__option')[4].trigger('click');
+    await selectOptions(select)[4].trigger('click');
     await flushPromises();
     expect(stats.lastBody().type).toBe('went');
     await wrapper.get('[data-status=went]').trigger('click');
@@ -264,8 +273,8 @@ describe('statistics overview, filter panel', () => {
     expect(wrapper.get('[data-test=filter-panel]').isVisible()).toBe(true);
     expect(wrapper.find('.c-title').exists()).toBe(false);
     const branches = panelSelect(wrapper, 'selectedBranches');
-    await branches.get('.n-select__caret').trigger('mousedown');
-    const options = branches.findAll('.multiselect__element .multiselect__option');
+    await openSelect(branches);
+    const options = selectOptions(branches);
     await options[2].trigger('click');
     await options[0].trigger('click');
     const before = stats.presenceBodies.length;
@@ -305,9 +314,9 @@ describe('statistics overview, filter panel', () => {
 
     await wrapper.get('[data-test=open-filters]').trigger('click');
     const departments = panelSelect(wrapper, 'selectedDepartments');
-    expect(texts(departments, '.multiselect__tag')).toEqual(['Склад']);
-    await departments.get('.n-select__caret').trigger('mousedown');
-    expect(texts(departments, '.multiselect__option--selected')).toEqual(['Склад']);
+    expect(chosenTags(departments)).toEqual(['Склад']);
+    await openSelect(departments);
+    expect(selectedLabels(departments)).toEqual(['Склад']);
 
     await wrapper.get('[data-test=filter-clear]').trigger('click');
     await flushPromises();
@@ -341,7 +350,7 @@ describe('statistics overview, filter panel', () => {
 
     // The panel starts over empty too: applying it now sends no filter.
     await wrapper.get('[data-test=open-filters]').trigger('click');
-    expect(texts(panelSelect(wrapper, 'selectedBranches'), '.multiselect__tag')).toEqual([]);
+    expect(chosenTags(panelSelect(wrapper, 'selectedBranches'))).toEqual([]);
     await wrapper.get('[data-test=filter-apply]').trigger('click');
     await flushPromises();
     expect(stats.lastBody().filters).toEqual(noFilters);
@@ -377,7 +386,7 @@ describe('statistics overview, filter panel', () => {
     expect(calls.directoryCalls).toEqual([]);
     expect(wrapper.emitted('update:filters')).toEqual([[{ ...noFilters, selectedBranches: [2] }]]);
     expect(wrapper.emitted('busy')!.at(-1)).toEqual([false]);
-    expect(texts(wrapper, '[data-filter=selectedBranches] .multiselect__tag')).toEqual(['Левый берег']);
+    expect(chosenTags(wrapper.get('[data-filter=selectedBranches]'))).toEqual(['Левый берег']);
   });
 });
 
