@@ -9,6 +9,7 @@ import {
   readOptional,
   readText,
   readTextOrNumber,
+  readWebAddress,
 } from './read';
 
 const anyInput = fc.anything({
@@ -100,6 +101,20 @@ describe('primitive readers', () => {
     [true, ''],
   ])('readTextOrNumber(%j) is %j', (value, expected) => {
     expect(readTextOrNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    ['https://files.example.kz/a.png', 'https://files.example.kz/a.png'],
+    ['http://127.0.0.1:8787/assets/logo.svg', 'http://127.0.0.1:8787/assets/logo.svg'],
+    [' HTTPS://files.example.kz/a.png ', 'HTTPS://files.example.kz/a.png'],
+    ['javascript:window.__xss=1', ''],
+    ['JaVaScRiPt:alert(1)', ''],
+    ['data:text/html,<script>1</script>', ''],
+    ['/files/a.png', ''],
+    ['not an address', ''],
+    [42, ''],
+  ])('reads the picture address %j as %j', (value, expected) => {
+    expect(readWebAddress(value)).toBe(expected);
   });
 
   it('gives the empty text for anything but a text', () => {

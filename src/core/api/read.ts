@@ -30,6 +30,20 @@ export function readText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * A picture's address as the page may load it: an absolute http(s) address, or the empty text. The
+ * server's addresses are put into `src` as they come, so no other scheme gets that far.
+ */
+export function readWebAddress(value: unknown): string {
+  const text = readText(value).trim();
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:' ? text : '';
+  } catch {
+    return '';
+  }
+}
+
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
 /** A finite number, or decimal text of one; anything else (hex, "Infinity", booleans) is 0. */

@@ -43,6 +43,8 @@ type Shape =
   | 'int'
   | 'bool'
   | 'textOrNumber'
+  /** A picture's address: an http(s) address or the empty text. */
+  | 'webAddress'
   | { list: Shape }
   | { map: Shape }
   | { oneOf: Shape[] }
@@ -53,7 +55,7 @@ const record = (members: Record<string, Shape | { optional: Shape }>): Shape => 
 const opt = (shape: Shape) => ({ optional: shape });
 
 const item = record({ id: 'int', title: 'text' });
-const company = record({ logo: 'text' });
+const company = record({ logo: 'webAddress' });
 const visit = record({ id: 'int', type: 'text', createdAt: 'text', visitType: 'text' });
 const shift = record({ createdAt: 'text', child: opt(record({ createdAt: 'text' })) });
 const day = record({
@@ -75,7 +77,7 @@ const user = record({
   fullName: 'text',
   iin: 'text',
   phone: 'text',
-  avatar: 'text',
+  avatar: 'webAddress',
   position: opt(item),
   department: opt(item),
   branches: opt({ list: item }),
@@ -171,7 +173,7 @@ const readers: [string, (raw: unknown) => unknown, Shape][] = [
       id: 'int',
       title: 'text',
       description: 'text',
-      image: 'text',
+      image: 'webAddress',
       url: 'text',
       type: 'text',
       isRead: 'bool',
@@ -202,6 +204,8 @@ function conforms(value: unknown, shape: Shape): boolean {
   if (shape === 'int') return Number.isInteger(value);
   if (shape === 'bool') return typeof value === 'boolean';
   if (shape === 'textOrNumber') return conforms(value, 'text') || conforms(value, 'number');
+  if (shape === 'webAddress')
+    return value === '' || (typeof value === 'string' && /^https?:\/\//i.test(value));
   if ('list' in shape) return Array.isArray(value) && value.every((entry) => conforms(entry, shape.list));
   if ('map' in shape)
     return isPlainObject(value) && Object.values(value).every((entry) => conforms(entry, shape.map));
@@ -223,7 +227,7 @@ function conforms(value: unknown, shape: Shape): boolean {
 
 /** What a reader gives for a value that carries nothing. */
 function emptyOf(shape: Shape): unknown {
-  if (shape === 'text' || shape === 'textOrNumber') return '';
+  if (shape === 'text' || shape === 'textOrNumber' || shape === 'webAddress') return '';
   if (shape === 'number' || shape === 'int') return 0;
   if (shape === 'bool') return false;
   if (typeof shape === 'object' && 'list' in shape) return [];
@@ -246,6 +250,7 @@ function wellFormed(shape: Shape): fc.Arbitrary<unknown> {
   if (shape === 'int') return fc.integer();
   if (shape === 'bool') return fc.boolean();
   if (shape === 'textOrNumber') return fc.oneof(fc.string(), finite);
+  if (shape === 'webAddress') return fc.oneof(fc.webUrl(), fc.constant(''));
   if ('list' in shape) return fc.array(wellFormed(shape.list), { maxLength: 3 });
   if ('map' in shape) return fc.dictionary(mapKey, wellFormed(shape.map), { maxKeys: 3 });
   if ('oneOf' in shape) return fc.oneof(...shape.oneOf.map(wellFormed));

@@ -16,6 +16,7 @@ import {
   readOptional,
   readText,
   readTextOrNumber,
+  readWebAddress,
 } from './read';
 import type {
   AuthInfo,
@@ -38,7 +39,7 @@ export function readDirectoryItem(raw: unknown): DirectoryItem {
 }
 
 export function readCompany(raw: unknown): Company {
-  return { logo: readText(field(raw, 'logo')) };
+  return { logo: readWebAddress(field(raw, 'logo')) };
 }
 
 export function readVisitEntry(raw: unknown): VisitEntry {
@@ -93,7 +94,7 @@ export function readUser(raw: unknown): User {
     fullName: readText(field(raw, 'fullName')),
     iin: readText(field(raw, 'iin')),
     phone: readText(field(raw, 'phone')),
-    avatar: readText(field(raw, 'avatar')),
+    avatar: readWebAddress(field(raw, 'avatar')),
     ableFarVisit: readBool(field(raw, 'ableFarVisit')),
     useOpeningSchedule: readBool(field(raw, 'useOpeningSchedule')),
     readStats: readBool(field(raw, 'readStats')),

@@ -13,6 +13,7 @@ import {
   readOptional,
   readText,
   readTextOrNumber,
+  readWebAddress,
 } from './read';
 import { readDirectoryItem, readUser } from './readers';
 import type {
@@ -155,7 +156,7 @@ export function readNotification(raw: unknown): AppNotification {
     id: readInt(field(raw, 'id')),
     title: readText(field(raw, 'title')),
     description: readText(field(raw, 'description')),
-    image: readText(field(raw, 'image')),
+    image: readWebAddress(field(raw, 'image')),
     url: readText(field(raw, 'url')),
     type: readText(field(raw, 'type')),
     isRead: readBool(field(raw, 'isRead')),
