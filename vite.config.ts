@@ -14,9 +14,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     cspPlugin(),
-    // Every start wants the sign-in page's file (the screens past sign-in share its components) and
-    // the bundler's helpers, which the first file imports.
-    preloadChunks(['sign-in', 'rolldown-runtime']),
+    // The bundler's helpers, which the first file imports. The sign-in page's file is left to the
+    // start-up's own fetch: arriving with the first file, it ran in the same long task.
+    preloadChunks(['rolldown-runtime']),
     ...installableApp(process.env.VITE_BASE_URL || '/'),
   ],
   resolve: {

@@ -54,33 +54,23 @@ describe('the split into files', () => {
 
 describe('preloading chunks from the page', () => {
   type Handler = (html: string, context: { bundle: Record<string, unknown> }) => unknown;
-  const chunk = (name: string, fileName: string, css: string[] = []) => ({
-    type: 'chunk',
-    name,
-    fileName,
-    viteMetadata: { importedCss: new Set(css) },
-  });
+  const chunk = (name: string, fileName: string) => ({ type: 'chunk', name, fileName });
 
-  it('links the named chunks and their styles under the base, in the mode the page loads them, and none the page already has', () => {
-    const plugin = preloadChunks(['sign-in', 'runtime']);
+  it('links the named chunks under the base, in the mode the page loads modules, and none the page already has', () => {
+    const plugin = preloadChunks(['runtime', 'helpers', 'sign-in']);
     (plugin.configResolved as (config: { base: string }) => void)({ base: '/app/' });
     const handler = (plugin.transformIndexHtml as { handler: Handler }).handler;
     const bundle = {
-      a: chunk('sign-in', 'assets/sign-in-1.js', ['assets/sign-in-1.css']),
-      b: chunk('runtime', 'assets/runtime-1.js'),
+      a: chunk('runtime', 'assets/runtime-1.js'),
+      b: chunk('helpers', 'assets/helpers-1.js'),
       c: chunk('timesheet', 'assets/timesheet-1.js'),
       d: { type: 'asset', name: 'sign-in', fileName: 'assets/sign-in-1.css' },
     };
 
-    expect(handler('<script src="/app/assets/runtime-1.js"></script>', { bundle })).toEqual([
+    expect(handler('<script src="/app/assets/helpers-1.js"></script>', { bundle })).toEqual([
       {
         tag: 'link',
-        attrs: { rel: 'modulepreload', crossorigin: true, href: '/app/assets/sign-in-1.js' },
-        injectTo: 'head',
-      },
-      {
-        tag: 'link',
-        attrs: { rel: 'preload', as: 'style', crossorigin: true, href: '/app/assets/sign-in-1.css' },
+        attrs: { rel: 'modulepreload', crossorigin: true, href: '/app/assets/runtime-1.js' },
         injectTo: 'head',
       },
     ]);

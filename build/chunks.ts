@@ -86,8 +86,8 @@ export function appChunks(plan: ChunkPlan): CodeSplittingOptions {
 }
 
 /**
- * Lets the page fetch the named chunks (and their styles) alongside the app's first file, instead
- * of once that file has run or arrived.
+ * Lets the page fetch the named chunks alongside the app's first file, instead of once that file
+ * has arrived and named them.
  */
 export function preloadChunks(names: readonly string[]): Plugin {
   let base = '/';
@@ -100,22 +100,16 @@ export function preloadChunks(names: readonly string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter(
-          (output) =>
-            output.type === 'chunk' && names.includes(output.name) && !html.includes(output.fileName),
-        );
-        return chunks.flatMap((chunk) => [
-          {
+        return Object.values(context.bundle ?? {})
+          .filter(
+            (output) =>
+              output.type === 'chunk' && names.includes(output.name) && !html.includes(output.fileName),
+          )
+          .map((chunk) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
             injectTo: 'head' as const,
-          },
-          ...[...(chunk.type === 'chunk' ? (chunk.viteMetadata?.importedCss ?? []) : [])].map((css) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css },
-            injectTo: 'head' as const,
-          })),
-        ]);
+          }));
       },
     },
   };

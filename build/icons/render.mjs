@@ -13,7 +13,8 @@ const icons = [
   { source: 'icon.svg', size: 180, file: 'apple-touch-icon.png' },
 ];
 
-const executablePath = process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
 try {
   for (const { source, size, file } of icons) {
