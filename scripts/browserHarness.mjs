@@ -140,10 +140,8 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Signs the demo account in through the login page and gives the browser storage that keeps it. */
-export async function signedInState(browser, appUrl) {
-  const context = await browser.newContext({ ...phone });
-  const page = await context.newPage();
+/** Signs the demo account in on `page` through the login page, as a person types it. */
+export async function signInDemoAccount(page, appUrl) {
   await page.goto(`${appUrl}/auth/login`);
   await page.locator('[data-screen=PageLogin]').waitFor();
   const input = page.locator('[data-test=login-phone] input');
@@ -152,7 +150,14 @@ export async function signedInState(browser, appUrl) {
   await input.pressSequentially(demoAccount.phone);
   await page.locator('[data-test=login-password] input').fill(demoAccount.password);
   await page.locator('[data-test=sign-in]').click();
-  await page.waitForURL(/\/timesheet/);
+  await page.waitForURL(/\/timesheet(\?|$)/, { timeout: 20_000 });
+}
+
+/** Signs the demo account in through the login page and gives the browser storage that keeps it. */
+export async function signedInState(browser, appUrl) {
+  const context = await browser.newContext({ ...phone });
+  const page = await context.newPage();
+  await signInDemoAccount(page, appUrl);
   await page.locator('[data-test=calendar] [data-day]').first().waitFor();
   const state = await context.storageState();
   await context.close();

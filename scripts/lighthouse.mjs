@@ -15,7 +15,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromium } from 'playwright-core';
-import { chromiumExecutable, demoAccount as account, freePort } from './browserHarness.mjs';
+import { chromiumExecutable, freePort, signInDemoAccount } from './browserHarness.mjs';
 
 const args = process.argv.slice(2);
 const runs = Math.max(1, Number(args[args.indexOf('--runs') + 1]) || 1);
@@ -137,14 +137,7 @@ try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Storage.clearDataForOrigin', { origin: web, storageTypes: 'all' });
-    await page.goto(`${web}/auth/login`);
-    const phone = page.locator('[data-test=login-phone] input');
-    await phone.click();
-    await phone.press('End');
-    await phone.pressSequentially(account.phone);
-    await page.locator('[data-test=login-password] input').fill(account.password);
-    await page.locator('[data-test=sign-in]').click();
-    await page.waitForURL(/\/timesheet(\?|$)/, { timeout: 20_000 });
+    await signInDemoAccount(page, web);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Storage.clearDataForOrigin', {
       origin: web,
