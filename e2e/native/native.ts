@@ -40,6 +40,8 @@ export interface NativeSide {
   readonly alerts: { title?: string; message: string }[];
   readonly settingsOpened: Options[];
   scanning: boolean;
+  /** The scanner's camera picture, drawn behind the web view while it runs. */
+  showCameraPreview(on: boolean): Promise<void>;
   /** What `Camera.getPhoto` answers: a picture, or the user cancelling. */
   photo: 'take' | 'cancel';
   takePicture(): Promise<string>;

@@ -70,6 +70,9 @@ interface Listener {
   eventName: string;
 }
 
+/** The camera picture behind the web view while scanning: a dark green no screen of the app uses. */
+export const cameraColour = { r: 16, g: 96, b: 64, a: 1 };
+
 /** Almaty, a few metres off: where the demo company's branches are. */
 const defaultPosition: Position = { latitude: 43.2389, longitude: 76.8897, accuracy: 15 };
 
@@ -426,6 +429,18 @@ export class Phone implements NativeSide {
   async setOnline(online: boolean): Promise<void> {
     this.online = online;
     await this.emit('Network', 'networkStatusChange', { connected: online, connectionType: online ? 'wifi' : 'none' });
+  }
+
+  /**
+   * The preview lies under the web view: where the page is transparent, its colour (the one
+   * `cameraColour` names) shows in screenshots and in the page's composited pixels.
+   */
+  async showCameraPreview(on: boolean): Promise<void> {
+    const page = this.current;
+    if (!page || page.isClosed()) return;
+    const session = await this.context.newCDPSession(page);
+    await session.send('Emulation.setDefaultBackgroundColorOverride', on ? { color: cameraColour } : {});
+    await session.detach();
   }
 
   /** A small JPEG of what the screen shows, for the camera's photo. */

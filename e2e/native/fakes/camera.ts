@@ -51,9 +51,11 @@ export const barcodeScanner = (phone: NativeSide): PluginFake => ({
   startScan: async () => {
     if (!(await cameraGranted(phone))) throw new NativeError('User denied access to camera.');
     phone.scanning = true;
+    await phone.showCameraPreview(true);
   },
-  stopScan: () => {
+  stopScan: async () => {
     phone.scanning = false;
+    await phone.showCameraPreview(false);
   },
   isGoogleBarcodeScannerModuleAvailable: () => ({ available: phone.playServices }),
 });
