@@ -2,18 +2,7 @@ import type { Request } from '@playwright/test';
 import { expect, test, type Phone } from './phoneTest';
 import { shot } from './phoneShots';
 import { everythingGranted, serverRequests, signInOnPhone } from './phoneSession';
-
-/** The code posted at branch 1 of the demo company. */
-const branchCode = JSON.stringify({ branchId: 1 });
-
-const isVisit = (request: Request) => request.method() === 'POST' && /\/visits(\/|$)/.test(new URL(request.url()).pathname);
-
-/** From the bottom navigation to a running scanner. */
-async function openScanner(phone: Phone): Promise<void> {
-  await phone.page.locator('.c-appbar [data-item=marking]').click();
-  await expect(phone.page).toHaveURL(/\/qr\/scan$/);
-  await expect.poll(() => phone.scanning, { message: 'the scanner runs' }).toBe(true);
-}
+import { branchCode, isVisit, openScanner } from './scanHelpers';
 
 /** One scanned code gives exactly one visit with the phone's position, then the result. */
 async function scanOnce(phone: Phone, name: string): Promise<Request> {
