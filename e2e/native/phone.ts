@@ -160,6 +160,11 @@ export class Phone implements NativeSide {
     return this.current;
   }
 
+  /** The app's page while it runs, or null. */
+  openPage(): Page | null {
+    return this.current && !this.current.isClosed() ? this.current : null;
+  }
+
   static async start(browser: Browser, options: PhoneOptions): Promise<Phone> {
     const phone = new Phone(browser, options);
     await phone.install();

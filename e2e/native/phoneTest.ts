@@ -1,5 +1,6 @@
 /** The phone journeys' `test`: the shared one with a `phones` fixture that starts phones. */
 import { expect, test as base } from '../support/test';
+import { seriousViolations } from '../support/axe';
 import { Phone, type PhoneOptions } from './phone';
 
 export interface Phones {
@@ -7,7 +8,7 @@ export interface Phones {
 }
 
 export const test = base.extend<{ phones: Phones }>({
-  phones: async ({ browser }, use) => {
+  phones: async ({ browser }, use, testInfo) => {
     const started: Phone[] = [];
     await use({
       async start(options) {
@@ -17,6 +18,11 @@ export const test = base.extend<{ phones: Phones }>({
       },
     });
     for (const phone of started) {
+      // Whatever screen a passing journey ends on passes axe, as in the browser journeys.
+      const last = phone.openPage();
+      if (testInfo.status === testInfo.expectedStatus && last) {
+        expect(await seriousViolations(last), `axe on ${new URL(last.url()).pathname}`).toEqual([]);
+      }
       await phone.close();
       expect(phone.crashes, 'the app was killed').toEqual([]);
       expect(phone.gaps, 'native methods the fakes do not answer').toEqual([]);
