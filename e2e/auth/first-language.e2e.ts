@@ -57,3 +57,18 @@ for (const [locale, lang, other] of starts) {
     });
   });
 }
+
+test('the installed web app carries the Russian name, in the manifest of the Russian language', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto('/auth/login');
+  const href = await page.locator('link[rel=manifest]').getAttribute('href');
+  const manifest = await (await page.request.get(new URL(href ?? '', baseURL).toString())).json();
+  expect(manifest).toMatchObject({ name: table('ru')['c.app.name'], short_name: 'Посещаемость', lang: 'ru' });
+});
+
+test('the page before the app has started is titled with the Russian name', async ({ page }) => {
+  const html = await (await page.request.get('/auth/login')).text();
+  expect(html).toContain(`<title>${table('ru')['c.app.name']}</title>`);
+});
