@@ -58,3 +58,9 @@ test('android: a phone that has every permission already passes the pages withou
   await expect(page.locator('[data-screen=PageLogin]')).toBeVisible();
   expect(phone.permissions.questions).toEqual([]);
 });
+
+test("ios: a phone set to Kazakh starts in Kazakh", async ({ phones }) => {
+  const phone = await phones.start({ os: 'ios', language: 'kk-KZ' });
+  await expect(phone.page.locator('[data-test=language-kz]')).toHaveAttribute('aria-pressed', 'true');
+  expect(phone.callsTo('Device', 'getLanguageCode')).toHaveLength(1);
+});

@@ -18,7 +18,7 @@
  * Options (`PhoneOptions`): `os`; `playServices` (Android, default true); `firebase` (Firebase
  * configured, default false as in the repository); `answers` (what the user answers when asked:
  * "granted", "denied" or "approximate" for location; default granted); `granted` (permissions
- * answered before the journey starts); `position`; `deviceId`; `pushToken`.
+ * answered before the journey starts); `position`; `deviceId`; `pushToken`; `language` (the system's language tag).
  * Fields to read: `calls`, `permissions.questions` (asked and dropped questions), `alerts`,
  * `settingsOpened`, `scanning`, `preferences`, `secure`, `crashes`, `exited`.
  * The `phones` fixture fails the journey when the app was killed, when it called a method a fake
@@ -43,6 +43,8 @@ export interface PhoneOptions {
   position?: Position;
   deviceId?: string;
   pushToken?: string;
+  /** The phone's language tag, as the system settings give it ("kk-KZ"); default "ru-RU". */
+  language?: string;
 }
 
 /** One call of the page into a native plugin, and how the fake answered it. */
@@ -110,6 +112,7 @@ export class Phone implements NativeSide {
   readonly firebase: boolean;
   readonly deviceId: string;
   readonly pushToken: string;
+  readonly language: string;
   permissions: PermissionDesk;
   readonly aliases: Record<string, Record<string, string[]>>;
   position: Position;
@@ -148,6 +151,7 @@ export class Phone implements NativeSide {
     this.deviceId = options.deviceId ?? (options.os === 'android' ? '3f2a9c1d8b7e6a50' : 'D3C1A2B4-5E6F-4A7B-8C9D-0E1F2A3B4C5D');
     this.pushToken = options.pushToken ?? `fcm-${options.os}-${Math.random().toString(36).slice(2, 12)}`;
     this.position = options.position ?? defaultPosition;
+    this.language = options.language ?? 'ru-RU';
     this.headers = pluginHeaders(options.os);
     this.aliases = permissionAliases(androidPluginDirs(this.headers));
     this.permissions = this.newPermissions();
@@ -183,7 +187,7 @@ export class Phone implements NativeSide {
   private async install(): Promise<void> {
     this.context = await this.browser.newContext({
       ...contextOptions(this.os),
-      locale: 'ru-RU',
+      locale: this.language,
       serviceWorkers: 'block',
       ignoreHTTPSErrors: true,
       // The routed app counts as a public origin to Chromium, which then asks before it reaches
