@@ -20,9 +20,12 @@
  * "granted", "denied" or "approximate" for location; default granted); `granted` (permissions
  * answered before the journey starts); `position`; `deviceId`; `pushToken`; `language` (the system's language tag).
  * Fields to read: `calls`, `permissions.questions` (asked and dropped questions), `alerts`,
- * `settingsOpened`, `scanning`, `preferences`, `secure`, `crashes`, `exited`.
+ * `settingsOpened`, `scanning`, `preferences`, `secure`, `systemLog`, `pageErrors`, `crashes`,
+ * `exited`.
  * The `phones` fixture fails the journey when the app was killed, when it called a method a fake
- * does not know, or when the page's content policy refused something.
+ * does not know, when the page's content policy refused something, when an error went uncaught,
+ * when the system log shows a token or a position, or when axe finds a serious fault on the
+ * last screen.
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { devices } from '@playwright/test';
@@ -130,8 +133,8 @@ export class Phone implements NativeSide {
   readonly gaps: string[] = [];
   readonly violations: { page: string; directive: string; blocked: string }[] = [];
   readonly pageErrors: string[] = [];
-  /** The page's console errors and warnings (on a phone they go to the system log). */
-  readonly consoleLines: string[] = [];
+  /** The page's console, which a phone writes to its system log. */
+  readonly systemLog: string[] = [];
   exited = false;
 
   private context!: BrowserContext;
@@ -215,9 +218,7 @@ export class Phone implements NativeSide {
     this.exited = false;
     const page = await this.context.newPage();
     page.on('pageerror', (error) => this.pageErrors.push(error.message));
-    page.on('console', (line) => {
-      if (line.type() === 'error' || line.type() === 'warning') this.consoleLines.push(line.text());
-    });
+    page.on('console', (line) => this.systemLog.push(`${line.type()}: ${line.text()}`));
     this.current = page;
     await page.goto(`${appOrigin}/`);
   }

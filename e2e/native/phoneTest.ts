@@ -3,6 +3,14 @@ import { expect, test as base } from '../support/test';
 import { seriousViolations } from '../support/axe';
 import { Phone, type PhoneOptions } from './phone';
 
+/** System log lines that show a bearer token, the push token or the phone's position. */
+function leaks(phone: Phone): string[] {
+  const secrets = [...phone.secure.values(), phone.pushToken, String(phone.position.latitude)].filter(
+    (secret) => secret.length > 3,
+  );
+  return phone.systemLog.filter((line) => secrets.some((secret) => line.includes(secret)));
+}
+
 export interface Phones {
   start(options: PhoneOptions): Promise<Phone>;
 }
@@ -27,6 +35,8 @@ export const test = base.extend<{ phones: Phones }>({
       expect(phone.crashes, 'the app was killed').toEqual([]);
       expect(phone.gaps, 'native methods the fakes do not answer').toEqual([]);
       expect(phone.violations, 'Content-Security-Policy violations').toEqual([]);
+      expect(phone.pageErrors, 'errors nothing caught').toEqual([]);
+      expect(leaks(phone), 'secrets in the system log').toEqual([]);
     }
   },
 });
