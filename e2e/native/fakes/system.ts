@@ -50,5 +50,5 @@ export const nativeSettings = (phone: NativeSide): PluginFake => {
     phone.settingsOpened.push(options);
     return { status: true };
   };
-  return { open, openAndroid: open, openIOS: open };
+  return phone.os === 'android' ? { open, openAndroid: open } : { open, openIOS: open };
 };
