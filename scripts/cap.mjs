@@ -159,6 +159,9 @@ function patchIos() {
       '\t<key>UIBackgroundModes</key>\n\t<array>\n\t\t<string>remote-notification</string>\n\t</array>\n</dict>\n</plist>\n',
     );
   }
+  // The scene delegate builds the window and its bridge; a storyboard named here would build a
+  // second one first.
+  plist = plist.replace(/\n\s*<key>(UISceneStoryboardFile|UIMainStoryboardFile)<\/key>\s*<string>[^<]*<\/string>/g, '');
   if (plist === original) return;
   writeFileSync(file, plist);
   console.log(`cap: usage texts written to ${file}`);
