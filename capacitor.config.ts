@@ -19,7 +19,6 @@ const config = {
   loggingBehavior: loggingBehavior(cliEnvironment),
   plugins: {
     // Notifications that arrive while the app is open are shown as well.
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };

@@ -6,9 +6,7 @@ import { Dialog } from '@capacitor/dialog';
 import { Geolocation } from '@capacitor/geolocation';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
-import { PushNotifications } from '@capacitor/push-notifications';
 import { BarcodeScanner as MlKitScanner } from '@capacitor-mlkit/barcode-scanning';
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { BarcodeScanner, Platform, PlatformName, ScanNotification } from './platform';
@@ -22,6 +20,7 @@ import {
 import { checkedWebAddress, consoleLog } from './shared';
 import { currentPosition, preferences } from './pluginStores';
 import { takePhoto } from './photo';
+import { firebasePush } from './firebasePush';
 
 /** While scanning, the camera picture shows through the page, whose background turns transparent. */
 const scanningClass = 'scanner-active';
@@ -94,19 +93,7 @@ export function createCapacitorPlatform(): Platform {
     isAvailable: (facility) => Capacitor.isPluginAvailable(facility),
     preferences,
     secureStorage: forgetEarlierInstall(keychain, installMarker),
-    push: {
-      checkPermissions: () => PushNotifications.checkPermissions(),
-      requestPermissions: () => PushNotifications.requestPermissions(),
-      register: () => PushNotifications.register(),
-      async onRegistration(listener) {
-        const handle = await PushNotifications.addListener('registration', ({ value }) =>
-          listener({ value }),
-        );
-        return () => handle.remove();
-      },
-      removeAllListeners: () => PushNotifications.removeAllListeners(),
-      getToken: () => FirebaseMessaging.getToken(),
-    },
+    push: firebasePush,
     camera: {
       async checkPermissions() {
         const { camera, photos } = await Camera.checkPermissions();
