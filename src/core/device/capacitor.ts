@@ -11,12 +11,8 @@ import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-s
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { BarcodeScanner, Platform, PlatformName, ScanNotification } from './platform';
 import { HuaweiGeolocation } from './huaweiGeolocation';
-import {
-  forgetEarlierInstall,
-  installMarkerKey,
-  type ClearableSecureStorage,
-  type InstallMarker,
-} from './freshInstall';
+import { forgetEarlierInstall, installMarkerKey, type InstallMarker } from './freshInstall';
+import { keychainStorage } from './keychain';
 import { checkedWebAddress, consoleLog } from './shared';
 import { currentPosition, preferences } from './pluginStores';
 import { takePhoto } from './photo';
@@ -57,26 +53,6 @@ function createPhoneScanner(): BarcodeScanner {
   };
 }
 
-/** The Keychain (iOS) or the Keystore (Android) through the secure storage plugin. */
-const keychain: ClearableSecureStorage = {
-  async get(key) {
-    // The plugin rejects a missing key; looking at the keys first keeps real failures apart.
-    const { value: keys } = await SecureStoragePlugin.keys();
-    if (!keys.includes(key)) return null;
-    return (await SecureStoragePlugin.get({ key })).value;
-  },
-  async set(key, value) {
-    await SecureStoragePlugin.set({ key, value });
-  },
-  async remove(key) {
-    const { value: keys } = await SecureStoragePlugin.keys();
-    if (keys.includes(key)) await SecureStoragePlugin.remove({ key });
-  },
-  async clear() {
-    await SecureStoragePlugin.clear();
-  },
-};
-
 const installMarker: InstallMarker = {
   isSet: async () => (await Preferences.get({ key: installMarkerKey })).value !== null,
   set: () => Preferences.set({ key: installMarkerKey, value: '1' }),
@@ -92,7 +68,7 @@ export function createCapacitorPlatform(): Platform {
     name: () => Capacitor.getPlatform() as PlatformName,
     isAvailable: (facility) => Capacitor.isPluginAvailable(facility),
     preferences,
-    secureStorage: forgetEarlierInstall(keychain, installMarker),
+    secureStorage: forgetEarlierInstall(keychainStorage(SecureStoragePlugin), installMarker),
     push: firebasePush,
     camera: {
       async checkPermissions() {
