@@ -44,14 +44,17 @@ describe('registerPush', () => {
   async function signedIn(options: Parameters<typeof createTestApp>[0] = {}) {
     const app = await createTestApp(options);
     let savedCalls = 0;
+    let userSignedIn = true;
     const register = () =>
       registerPush({
         platform: app.platform,
         api: app.services.api,
         kv: app.services.kv,
+        signedIn: () => userSignedIn,
         onSaved: () => (savedCalls += 1),
       });
-    return { ...app, register, savedCalls: () => savedCalls };
+    const signOut = () => (userSignedIn = false);
+    return { ...app, register, signOut, savedCalls: () => savedCalls };
   }
   const settle = async () => {
     await flushPromises();
@@ -137,6 +140,17 @@ describe('registerPush', () => {
     app.platform.emitPushToken('fresh-token');
     await settle();
     expect(bodies.filter((b) => (b as { fcmToken: string }).fcmToken === 'fresh-token')).toHaveLength(1);
+  });
+
+  it('sends no token handed out after the user signed out', async () => {
+    const bodies = recordSaves();
+    const app = await signedIn({ platformScript: { name: 'android' } });
+    await app.register();
+    app.signOut();
+    app.platform.emitPushToken('fresh-token');
+    await settle();
+    expect(bodies).toHaveLength(1);
+    expect(app.platform.stored.get('fcmToken')).not.toBe('fresh-token');
   });
 
   it.each<[PlatformName, boolean, string[]]>([

@@ -23,6 +23,8 @@ export interface PushRegistrationDeps {
   platform: Platform;
   api: RestApi;
   kv: KeyValueStore;
+  /** Whether a user is signed in: a token handed out after sign-out belongs to no one. */
+  signedIn: () => boolean;
   /** Called once the first token is saved; the sign-in screen may be gone by then. */
   onSaved?: () => void;
 }
@@ -33,7 +35,7 @@ export interface PushRegistrationDeps {
  * configuration gets no pushes and asks for nothing more. A token that cannot be saved is not
  * reported; the next one the push service hands out is tried again. Tokens never reach a log.
  */
-export async function registerPush({ platform, api, kv, onSaved }: PushRegistrationDeps): Promise<void> {
+export async function registerPush({ platform, api, kv, signedIn, onSaved }: PushRegistrationDeps): Promise<void> {
   if (!platform.isAvailable('FirebaseMessaging')) return;
   const { push } = platform;
   const name = platform.name();
@@ -45,7 +47,7 @@ export async function registerPush({ platform, api, kv, onSaved }: PushRegistrat
   let sent = '';
   let firstSaved = false;
   async function save(token: string): Promise<void> {
-    if (!token || token === sent) return;
+    if (!token || token === sent || !signedIn()) return;
     sent = token;
     try {
       await api.fcmPush.save().data({ fcmToken: token });
