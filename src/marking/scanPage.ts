@@ -66,20 +66,25 @@ export function useScanPage() {
     },
   );
 
-  function askPermissions(): void {
+  /**
+   * The camera first, then the position: a phone shows one permission question at a time and
+   * drops a request made while another is on screen. The location permission is asked by the
+   * position lookup, which waits for this.
+   */
+  async function askCamera(): Promise<void> {
     if (platform.name() === 'web') return;
-    platform.camera.checkPermissions().then(
-      (permissions) => {
-        if (permissions.camera === 'denied') {
-          state.cameraDescription = t('1.204');
-          state.showModal = true;
-        } else {
-          void platform.camera.requestPermissions().catch(() => undefined);
-        }
-      },
-      () => undefined,
-    );
-    void platform.geolocation.requestPermissions({ permissions: ['location'] }).catch(() => undefined);
+    try {
+      const permissions = await platform.camera.checkPermissions();
+      if (permissions.camera === 'denied') showCameraRefused();
+      else await platform.camera.requestPermissions({ permissions: ['camera'] });
+    } catch {
+      // A failed question leaves the scanner to report the camera.
+    }
+  }
+
+  function showCameraRefused(): void {
+    state.cameraDescription = t('1.204');
+    state.showModal = true;
   }
 
   async function lookUpPosition(): Promise<void> {
@@ -232,8 +237,8 @@ export function useScanPage() {
     await nav.router.replace({ name: auth.can(adminGrant) ? 'qr.fixation' : 'timesheet' });
   }
 
-  askPermissions();
-  onMounted(() => void lookUpPosition());
+  const cameraAsked = askCamera();
+  onMounted(() => void cameraAsked.then(lookUpPosition));
   onBeforeUnmount(() => {
     left = true;
     clearTimeout(retryTimer);
