@@ -6,6 +6,7 @@ import type { FakeScript } from '@/core/device/fake';
 import { samplePosition } from '@/core/device/fake';
 import type { PermissionState } from '@/core/device/platform';
 import { iosGeoDeniedText } from '@/core/device/position';
+import { CameraUnavailableError } from '@/core/device/cameraUnavailable';
 import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountApp, mountWithServices } from '@/test/mountWithServices';
 import PageScan from './PageScan.vue';
@@ -156,7 +157,11 @@ describe('marking by a scanned code', () => {
     it.each([
       { name: 'a marking code sends nothing more', second: '{"locationPointId": 9}', online: true },
       { name: 'a code of garbage gets the alert, and scanning resumes', second: 'garbage', online: true },
-      { name: 'a code read offline leads to the error result', second: '{"locationPointId": 9}', online: false },
+      {
+        name: 'a code read offline leads to the error result',
+        second: '{"locationPointId": 9}',
+        online: false,
+      },
     ])('$name; one visit goes out', async ({ second, online }) => {
       let answerFirst!: () => void;
       const firstAnswered = new Promise<void>((resolve) => (answerFirst = resolve));
@@ -181,7 +186,8 @@ describe('marking by a scanned code', () => {
       const alerts = page.platform.callsOf('alert').map((c) => c.args[0]);
       expect(alerts).toEqual(second === 'garbage' ? ['[1.215]'] : []);
       expect(page.platform.callsOf('scanner.startScan')).toHaveLength(second === 'garbage' ? 2 : 1);
-      if (!online) expect(page.route()).toEqual({ name: 'qr.result', query: { type: 'error', message: '[1.214]' } });
+      if (!online)
+        expect(page.route()).toEqual({ name: 'qr.result', query: { type: 'error', message: '[1.214]' } });
       else expect(page.route().name).toBe('qr.scan');
 
       answerFirst();
@@ -314,7 +320,7 @@ describe('history after a mark', () => {
   it.each([
     ['a mark', '{"branchId": 3}'],
     ['an offline read', 'offline'],
-  ])('after %s, the outcome takes the scan page\'s place and Back leads to the timesheet', async (_, code) => {
+  ])("after %s, the outcome takes the scan page's place and Back leads to the timesheet", async (_, code) => {
     const sent: string[] = [];
     server.use(
       http.post(apiUrl('companies/*'), ({ request }) => {
@@ -355,7 +361,10 @@ describe('position at creation', () => {
   });
 
   it.each([
-    ['on a phone, the permission refused at the question', { name: 'android' as const, geoRequest: geo('denied') }],
+    [
+      'on a phone, the permission refused at the question',
+      { name: 'android' as const, geoRequest: geo('denied') },
+    ],
     ['in a browser, the permission refused', { name: 'web' as const }],
   ])('no position (%s) shows the location dialog and leaves scanning off', async (_, script) => {
     const page = await openScan({ platformScript: { geoPermissions: geo('denied'), ...script } });
@@ -389,7 +398,9 @@ describe('position at creation', () => {
       });
       expect(page.dialog('location').exists()).toBe(warns);
       await page.scan('{"branchId": 3}');
-      expect(page.sent[0].body).toMatchObject({ coords: { latitude: 43.2, accuracy: 0, speed: 0, heading: 0 } });
+      expect(page.sent[0].body).toMatchObject({
+        coords: { latitude: 43.2, accuracy: 0, speed: 0, heading: 0 },
+      });
     },
   );
 
@@ -529,6 +540,47 @@ describe('permissions at creation', () => {
       expect(page.route().name).toBe('qr.scan');
     },
   );
+});
+
+describe('a camera the scanner cannot use', () => {
+  it.each(['denied', 'missing'] as const)(
+    'in a browser (%s) shows the camera dialog, whose button tries again',
+    async (reason) => {
+      let refused = true;
+      const page = await openScan({
+        platformScript: {
+          drawsBehindPage: false,
+          scanStart: () => {
+            if (refused) throw new CameraUnavailableError(reason);
+          },
+        },
+      });
+      const dialog = page.dialog('camera');
+      expect(dialog.text()).toContain('[1.203]');
+      expect(dialog.text()).toContain('[1.204]');
+      expect(dialog.get('[data-test="agree"]').text()).toBe('[1.255]');
+
+      refused = false;
+      await dialog.get('[data-test="agree"]').trigger('click');
+      await flushPromises();
+      expect(page.dialog('camera').exists()).toBe(false);
+      expect(page.platform.callsOf('scanner.startScan')).toHaveLength(2);
+      expect(page.platform.isScanning()).toBe(true);
+      expect(page.platform.callNames()).not.toContain('settings.openAppSettings');
+    },
+  );
+
+  it('any other start failure is only logged', async () => {
+    const page = await openScan({
+      platformScript: {
+        scanStart: () => {
+          throw new Error('Could not start video source');
+        },
+      },
+    });
+    expect(page.wrapper.find('[role="dialog"]').exists()).toBe(false);
+    expect(page.platform.callNames()).toContain('log.error');
+  });
 });
 
 describe('dialog buttons and the close action', () => {

@@ -1,7 +1,8 @@
-import { onBeforeUnmount, onMounted, reactive } from 'vue';
+import { nextTick, onBeforeUnmount, onMounted, reactive } from 'vue';
 import type { ScanNotification, PositionRecord } from '../core/device/platform';
 import { useApi, useAuth, useFn, useNav, usePlatform, useStore, useT } from '../core/framework/services';
 import { usePageVars } from '../core/framework/pageVars';
+import { isCameraUnavailable } from '../core/device/cameraUnavailable';
 import { readQrPayload, type MarkingTarget } from './qrPayload';
 import { isImprecise, isLocationServicesOff, maxPositionTries } from './positionRules';
 import { failureQuery, successQuery, type ResultQuery } from './markOutcome';
@@ -85,6 +86,23 @@ export function useScanPage() {
   function showCameraRefused(): void {
     state.cameraDescription = t('1.204');
     state.showModal = true;
+  }
+
+  /** A browser has no settings to open: the camera dialog offers another try instead. */
+  const cameraAction = platform.name() === 'web' ? ('retry' as const) : ('settings' as const);
+
+  /** The scanner could not start: a camera refused or missing is told; other failures are only logged. */
+  function onScanFailed(error: unknown): void {
+    if (isCameraUnavailable(error)) showCameraRefused();
+  }
+
+  /** The scanner starts on a change of `isAble` to true: it is switched off and on again. */
+  async function retryCamera(): Promise<void> {
+    state.showModal = false;
+    if (!state.isAble) return;
+    state.isAble = false;
+    await nextTick();
+    if (!left) state.isAble = true;
   }
 
   async function lookUpPosition(): Promise<void> {
@@ -256,6 +274,9 @@ export function useScanPage() {
     retry,
     openLocationSettings,
     openAppSettings,
+    cameraAction,
+    onScanFailed,
+    retryCamera,
     close,
   };
 }

@@ -14,7 +14,10 @@ export const usualPositionOptions: PositionOptions = {
  * without high accuracy: with it, the position service would put the question for the precise
  * location to the user again at every lookup.
  */
-export const approximatePositionOptions: PositionOptions = { ...usualPositionOptions, enableHighAccuracy: false };
+export const approximatePositionOptions: PositionOptions = {
+  ...usualPositionOptions,
+  enableHighAccuracy: false,
+};
 /** Position asked on iOS once the permission question has been raised. */
 export const iosPositionOptions: PositionOptions = { timeout: 3000, enableHighAccuracy: true };
 export const iosGeoDeniedText = 'Разрешите доступ к геоданным';

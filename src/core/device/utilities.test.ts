@@ -260,7 +260,11 @@ describe('currentGeo', () => {
 
   it('with only the approximate location allowed marks with it, without asking for the precise one again', async () => {
     const coarse = samplePosition({ accuracy: 2000 });
-    const fake = createFakePlatform({ name: 'android', geoPermissions: geo('denied', 'granted'), position: () => coarse });
+    const fake = createFakePlatform({
+      name: 'android',
+      geoPermissions: geo('denied', 'granted'),
+      position: () => coarse,
+    });
 
     await expect(createCurrentGeo(fake)()).resolves.toEqual(coarse);
     expect(fake.callsOf('geolocation.requestPermissions')).toHaveLength(0);
@@ -342,12 +346,16 @@ describe('currentGeo', () => {
 
   it.each([
     {
-      title: 'takes the usual position service when the device info answers Capacitor\'s code for a plugin without a phone side',
+      title:
+        "takes the usual position service when the device info answers Capacitor's code for a plugin without a phone side",
       error: Object.assign(new Error('"HuaweiGeolocation" plugin is not implemented on android'), {
         code: 'UNIMPLEMENTED',
       }),
     },
-    { title: 'takes the usual position service when the device info answers a bare "not implemented" text', error: 'getDeviceInfo is not implemented' },
+    {
+      title: 'takes the usual position service when the device info answers a bare "not implemented" text',
+      error: 'getDeviceInfo is not implemented',
+    },
   ])('$title', async ({ error }) => {
     const fake = createFakePlatform({ name: 'android', position: () => samplePosition({ accuracy: 9 }) });
     fake.fail('huaweiGeolocation.getDeviceInfo', error);
