@@ -533,6 +533,8 @@ describe('permissions at creation', () => {
       const dialog = page.dialog('camera');
       expect(dialog.text()).toContain('[1.203]');
       expect(dialog.text()).toContain('[1.204]');
+      // As on a phone before: the way out of it is the settings.
+      expect(dialog.find('[data-test="close"]').exists()).toBe(false);
       await dialog.get('[data-test="agree"]').trigger('click');
       await flushPromises();
       expect(page.platform.callNames()).toContain(opened);
@@ -569,6 +571,22 @@ describe('a camera the scanner cannot use', () => {
       expect(page.platform.callNames()).not.toContain('settings.openAppSettings');
     },
   );
+
+  it('in a browser the camera dialog can be closed, so that a far visit stays within reach', async () => {
+    const page = await openScan({
+      user: { ableFarVisit: true },
+      platformScript: {
+        drawsBehindPage: false,
+        scanStart: () => {
+          throw new CameraUnavailableError('missing');
+        },
+      },
+    });
+    await page.dialog('camera').get('[data-test="close"]').trigger('click');
+    expect(page.dialog('camera').exists()).toBe(false);
+    expect(page.route().name).toBe('qr.scan');
+    expect(page.wrapper.find('[data-test="far-visit"]').exists()).toBe(true);
+  });
 
   it('any other start failure is only logged', async () => {
     const page = await openScan({
