@@ -32,7 +32,10 @@ test("a mark from the browser carries the browser's own position", async ({ page
   await expect(page).toHaveURL(/\/qr\/result\?type=(success|late)$/);
 });
 
-test('a browser position less precise than 1000 m is used, and the user is told', async ({ page, context }) => {
+test('a browser position less precise than 1000 m is used, and the user is told', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ ...astana, accuracy: 1800 });
   await signIn(page, 'employee');
