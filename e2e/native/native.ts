@@ -37,6 +37,11 @@ export interface NativeSide {
   /** Preferences (by group and key) and the secure store. */
   readonly preferences: Map<string, string>;
   readonly secure: Map<string, string>;
+  /**
+   * iOS: keys of the secure store that an earlier version wrote with the old accessibility; the
+   * plugin cannot update them in place (its update looks for the new accessibility).
+   */
+  readonly keychainOldEntries: Set<string>;
   /** What the phone showed outside the web view. */
   readonly alerts: { title?: string; message: string }[];
   readonly settingsOpened: Options[];

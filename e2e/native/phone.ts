@@ -123,6 +123,7 @@ export class Phone implements NativeSide {
   online = true;
   readonly preferences = new Map<string, string>();
   readonly secure = new Map<string, string>();
+  readonly keychainOldEntries = new Set<string>();
   readonly alerts: { title?: string; message: string }[] = [];
   readonly settingsOpened: Options[] = [];
   scanning = false;

@@ -100,13 +100,12 @@ test.describe('the native shell under the app', () => {
     expect(fix.data.coords.accuracy).toBeGreaterThan(1000);
   });
 
-  test('android: registering for push without Firebase configured kills the app', async ({ phones }) => {
+  test('android: the push plugin whose register kills an app without Firebase is not in the project', async ({ phones }) => {
     const phone = await phones.start({ os: 'android', firebase: false });
-    void callPlugin(phone, 'PushNotifications', 'register').catch(() => undefined);
-    await expect.poll(() => phone.crashes.length).toBe(1);
-    expect(() => phone.page).toThrow(/the app was killed: PushNotifications\.register/);
-    // The fixture would fail this journey for the crash; here the crash is the point.
-    phone.crashes.length = 0;
+    expect(await callPlugin(phone, 'PushNotifications', 'register')).toEqual({
+      error: { message: '"PushNotifications" plugin is not implemented on android', code: 'UNIMPLEMENTED' },
+    });
+    expect(phone.crashes).toEqual([]);
   });
 
   test('preferences survive a restart and go with a reinstall', async ({ phones }) => {

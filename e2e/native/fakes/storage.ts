@@ -34,16 +34,21 @@ export const secureStorage = (phone: NativeSide): PluginFake => ({
     return { value };
   },
   set: ({ key, value }) => {
+    // The entry is there already, so the add fails; the update finds no entry of the new
+    // accessibility, and the plugin answers its bare "error", the old value left in place.
+    if (phone.os === 'ios' && phone.keychainOldEntries.has(String(key))) throw new NativeError('error');
     phone.secure.set(String(key), String(value));
     return { value: true };
   },
   keys: () => ({ value: [...phone.secure.keys()] }),
   remove: ({ key }) => {
     if (!phone.secure.delete(String(key))) throw new NativeError(missing);
+    phone.keychainOldEntries.delete(String(key));
     return { value: true };
   },
   clear: () => {
     phone.secure.clear();
+    phone.keychainOldEntries.clear();
     return { value: true };
   },
   getPlatform: () => ({ value: phone.os }),

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserPlatform } from './browser';
 import { createBrowserScanner } from './browserScanner';
+import { isCameraUnavailable } from './cameraUnavailable';
 import { createPlatform, insideNativeShell } from './index';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
@@ -46,12 +47,12 @@ describe('browser platform', () => {
     await expect(secureStorage.get('token')).resolves.toBeNull();
   });
 
-  it('offers no push notifications: refused permission, failing registration', async () => {
+  it('offers no push notifications: refused permission, no token', async () => {
     const platform = createBrowserPlatform();
-    expect(platform.isAvailable('PushNotifications')).toBe(false);
+    expect(platform.isAvailable('FirebaseMessaging')).toBe(false);
     await expect(platform.push.checkPermissions()).resolves.toEqual({ receive: 'denied' });
     await expect(platform.push.requestPermissions()).resolves.toEqual({ receive: 'denied' });
-    await expect(platform.push.register()).rejects.toThrow();
+    await expect(platform.push.getToken()).resolves.toBeNull();
   });
 
   it('opens web addresses in a new window without a link back, and refuses any other kind', async () => {
@@ -108,7 +109,23 @@ describe('browser scanner', () => {
 
     const withoutCamera = createBrowserScanner(() => undefined);
     withoutCamera.attachVideo?.(document.createElement('video'));
-    await expect(withoutCamera.startScan()).rejects.toThrow('no access to a camera');
+    await expect(withoutCamera.startScan()).rejects.toMatchObject({ reason: 'missing' });
+  });
+
+  it.each([
+    ['NotAllowedError', 'denied'],
+    ['NotFoundError', 'missing'],
+    ['NotReadableError', undefined],
+  ])('reports a camera refused with %s as the reason %s', async (name, reason) => {
+    const refusal = new DOMException('camera', name);
+    const media = { getUserMedia: vi.fn(() => Promise.reject(refusal)) } as unknown as MediaDevices;
+    const scanner = createBrowserScanner(() => media);
+    scanner.attachVideo?.(document.createElement('video'));
+
+    const failure = await scanner.startScan().catch((error: unknown) => error);
+    expect(isCameraUnavailable(failure)).toBe(reason !== undefined);
+    if (reason) expect(failure).toMatchObject({ reason, cause: refusal });
+    else expect(failure).toBe(refusal);
   });
 
   it('gives the camera back at once when stopped while the browser was still granting it', async () => {
