@@ -397,9 +397,16 @@ export class Phone implements NativeSide {
     else await this.exit();
   }
 
-  /** A code in front of the running scanner, as ML Kit reports it. */
+  /**
+   * A code held in front of the running scanner, as ML Kit reports it. The camera keeps seeing
+   * it, so it reaches a listener that the page adds a moment after the scanner started.
+   */
   async scan(text: string): Promise<void> {
     if (!this.scanning) throw new Error('the scanner is not running');
+    for (let waited = 0; !this.listensTo('BarcodeScanner', 'barcodesScanned'); waited += 50) {
+      if (waited >= 5000 || !this.scanning) throw new Error('nothing listens to the scanner');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
     const barcode = {
       rawValue: text,
       displayValue: text,

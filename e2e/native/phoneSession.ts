@@ -26,10 +26,14 @@ export async function toLoginPage(phone: Phone): Promise<void> {
   const { page } = phone;
   const login = page.locator('[data-screen=PageLogin]');
   const next = page.locator('[data-test=language-next], [data-test=permission-next]');
-  for (let step = 0; step < 4; step++) {
+  // Pages with nothing to ask pass on by themselves, so a button seen may be gone a moment later.
+  for (let step = 0; step < 8; step++) {
     await expect(login.or(next).first()).toBeVisible();
     if (await login.isVisible()) return;
-    await next.first().click();
+    await next
+      .first()
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
   }
   await expect(login).toBeVisible();
 }

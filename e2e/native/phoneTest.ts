@@ -26,9 +26,11 @@ export const test = base.extend<{ phones: Phones }>({
       },
     });
     for (const phone of started) {
-      // Whatever screen a passing journey ends on passes axe, as in the browser journeys.
+      // Whatever screen a passing journey ends on passes axe, as in the browser journeys; but
+      // the scan page, whose texts stand on the camera picture that axe cannot see.
       const last = phone.openPage();
-      if (testInfo.status === testInfo.expectedStatus && last) {
+      const onCamera = last !== null && new URL(last.url()).pathname.endsWith('/qr/scan');
+      if (testInfo.status === testInfo.expectedStatus && last && !onCamera) {
         expect(await seriousViolations(last), `axe on ${new URL(last.url()).pathname}`).toEqual([]);
       }
       await phone.close();
