@@ -88,7 +88,6 @@ function androidPluginDirs(headers: PluginHeader[]): Record<string, string> {
     Geolocation: 'node_modules/@capacitor/geolocation/android/src/main',
     BarcodeScanner: 'node_modules/@capacitor-mlkit/barcode-scanning/android/src/main',
     FirebaseMessaging: 'node_modules/@capacitor-firebase/messaging/android/src/main',
-    PushNotifications: 'node_modules/@capacitor/push-notifications/android/src/main',
     HuaweiGeolocation: 'android/app/src/main/java/kz/attendance/client/location',
   };
   const present = new Set(headers.map((h) => h.name));
