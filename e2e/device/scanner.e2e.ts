@@ -88,14 +88,19 @@ test('the reader decodes grainy frames in its worker and the page meanwhile has 
     // A mid-range phone's CPU; Chromium leaves the worker's speed alone.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // From the first frame handed to the reader on, the page counts the frames and its long tasks.
     await page.evaluate(() => {
-      const seen: number[] = [];
-      (window as unknown as { longTasks: number[] }).longTasks = seen;
-      new PerformanceObserver((list) =>
-        seen.push(...list.getEntries().map((entry) => entry.duration)),
-      ).observe({
-        type: 'longtask',
-      });
+      const watch = { frames: 0, longTasks: [] as number[] };
+      (window as unknown as { watch: typeof watch }).watch = watch;
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, ...message: Parameters<Worker['postMessage']>) {
+        if (watch.frames++ === 0) {
+          new PerformanceObserver((list) =>
+            watch.longTasks.push(...list.getEntries().map((entry) => entry.duration)),
+          ).observe({ type: 'longtask' });
+        }
+        return post.apply(this, message);
+      } as Worker['postMessage'];
     });
     await page.getByText('allow').click();
 
@@ -103,7 +108,12 @@ test('the reader decodes grainy frames in its worker and the page meanwhile has 
     // The decoder runs in a worker started from a file of the app's own, not from a blob.
     const workers = page.workers().map((worker) => worker.url());
     expect(workers).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/.*qrReader\.worker\.ts/)]);
-    expect(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)).toEqual([]);
+    const watch = await page.evaluate(
+      () => (window as unknown as { watch: { frames: number; longTasks: number[] } }).watch,
+    );
+    // Frames without the code came first, each searched in full and in vain.
+    expect(watch.frames).toBeGreaterThan(3);
+    expect(watch.longTasks).toEqual([]);
     expect(problems).toEqual([]);
   } finally {
     await browser.close();

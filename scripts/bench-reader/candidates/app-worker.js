@@ -8,5 +8,5 @@ export async function load() {
   const reader = createQrReader();
   await reader.ready;
   // The page hands every reader a copy of its own, so the bytes can move to the worker as they are.
-  return (image) => reader.read(image.width, image.height, image.data.buffer);
+  return (image) => reader.read({ width: image.width, height: image.height, pixels: image.data.buffer });
 }

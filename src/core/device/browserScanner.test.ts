@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserScanner } from './browserScanner';
 import type { QrReader } from './qrReader';
+import type { ReaderFrame } from './qrReaderProtocol';
 import type { ScanNotification } from './platform';
 
 function fakeCamera() {
@@ -28,9 +29,7 @@ function fakeReader() {
   const answers: ((text: string | null) => void)[] = [];
   const reader = {
     ready,
-    read: vi.fn((_width: number, _height: number, _pixels: ArrayBuffer) => {
-      return new Promise<string | null>((resolve) => answers.push(resolve));
-    }),
+    read: vi.fn((_frame: ReaderFrame) => new Promise<string | null>((resolve) => answers.push(resolve))),
     close: vi.fn(),
   } satisfies QrReader;
   return {
@@ -57,6 +56,7 @@ const code = (text: string): ScanNotification => ({
 });
 
 describe('browser scanner', () => {
+  afterEach(() => vi.unstubAllGlobals());
   beforeEach(() => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
       drawImage: vi.fn(),
@@ -155,7 +155,11 @@ describe('browser scanner', () => {
 
     await settled();
     // The camera's picture, at the decoder's size.
-    expect(reader.reader.read).toHaveBeenCalledWith(640, 480, expect.any(ArrayBuffer));
+    expect(reader.reader.read).toHaveBeenCalledWith({
+      width: 640,
+      height: 480,
+      pixels: expect.any(ArrayBuffer),
+    });
     reader.answer('{"branchId":7}');
     await settled();
 
@@ -165,6 +169,34 @@ describe('browser scanner', () => {
     await scanner.addListener(later);
     expect(first).toHaveBeenCalledExactlyOnceWith(code('{"branchId":7}'));
     expect(later).not.toHaveBeenCalled();
+  });
+
+  it('hands the picture itself to the reader where a worker can draw it', async () => {
+    const bitmap = { close: vi.fn() };
+    const take = vi.fn(async () => bitmap);
+    vi.stubGlobal('createImageBitmap', take);
+    vi.stubGlobal('OffscreenCanvas', class {});
+    const camera = fakeCamera();
+    const reader = fakeReader();
+    const scanner = createBrowserScanner(
+      () => camera.media,
+      () => reader.reader,
+    );
+    const video = playingVideo();
+    scanner.attachVideo?.(video);
+    reader.loaded();
+
+    const starting = scanner.startScan();
+    camera.grant();
+    await starting;
+    await vi.waitFor(() =>
+      expect(reader.reader.read).toHaveBeenCalledWith({ width: 640, height: 480, bitmap }),
+    );
+    expect(take).toHaveBeenCalledWith(
+      video,
+      expect.objectContaining({ resizeWidth: 640, resizeHeight: 480 }),
+    );
+    expect(HTMLCanvasElement.prototype.getContext).not.toHaveBeenCalled();
   });
 
   it('reads frame after frame, tells every listener each code, and reads no more once stopped', async () => {

@@ -1,10 +1,14 @@
 import type { BarcodeScanner, ScanNotification, Unsubscribe } from './platform';
 import { createQrReader, type QrReader } from './qrReader';
+import type { ReaderFrame } from './qrReaderProtocol';
 
 /** Longest side of the frame handed to the decoder; larger frames cost time and find no more. */
 const decodeSide = 640;
 /** Rest between two reads, so that a phone's browser is not kept at full load while aiming. */
 const framePause = 40;
+
+/** Browsers that can draw in a worker (OffscreenCanvas) can also hand a picture to one. */
+const drawsInWorker = () => typeof createImageBitmap === 'function' && typeof OffscreenCanvas === 'function';
 
 /**
  * The barcode scanner of a browser: the camera through getUserMedia, played in a video element of
@@ -53,20 +57,37 @@ export function createBrowserScanner(
     }
   }
 
-  /** The frame now shown, as RGBA bytes at the decoder's size; null while the video has none. */
-  function grabFrame(element: HTMLVideoElement): ImageData | null {
+  /**
+   * The frame now shown, at the decoder's size; null while the video has none. Where a worker can
+   * draw, the picture itself goes to the reader, so the page's thread only hands it over; elsewhere
+   * the page takes its bytes.
+   */
+  async function grabFrame(element: HTMLVideoElement): Promise<ReaderFrame | null> {
     const width = element.videoWidth;
     const height = element.videoHeight;
     if (!width || !height) return null;
     const scale = Math.min(1, decodeSide / Math.max(width, height));
-    canvas ??= document.createElement('canvas');
     const w = Math.round(width * scale);
     const h = Math.round(height * scale);
+    if (drawsInWorker()) {
+      try {
+        const bitmap = await createImageBitmap(element, {
+          resizeWidth: w,
+          resizeHeight: h,
+          resizeQuality: 'medium',
+        });
+        return { width: w, height: h, bitmap };
+      } catch {
+        // No frame to take yet.
+        return null;
+      }
+    }
+    canvas ??= document.createElement('canvas');
     if (canvas.width !== w || canvas.height !== h) [canvas.width, canvas.height] = [w, h];
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) return null;
     context.drawImage(element, 0, 0, w, h);
-    return context.getImageData(0, 0, w, h);
+    return { width: w, height: h, pixels: context.getImageData(0, 0, w, h).data.buffer as ArrayBuffer };
   }
 
   function deliver(text: string): void {
@@ -79,11 +100,12 @@ export function createBrowserScanner(
 
   async function loop(current: number, element: HTMLVideoElement, using: QrReader): Promise<void> {
     while (current === run) {
-      const frame = grabFrame(element);
-      if (frame) {
+      const frame = await grabFrame(element);
+      if (frame && current !== run) frame.bitmap?.close();
+      else if (frame) {
         let text: string | null;
         try {
-          text = await using.read(frame.width, frame.height, frame.data.buffer as ArrayBuffer);
+          text = await using.read(frame);
         } catch {
           // The reader was stopped (the scanner left the screen) or failed: nothing more is read.
           return;

@@ -1,11 +1,11 @@
-import type { ReaderMessage } from './qrReaderProtocol';
+import type { ReaderFrame, ReaderMessage } from './qrReaderProtocol';
 
 /** The page's side of the QR reader: frames go to a worker, so decoding never holds up the page. */
 export interface QrReader {
   /** Settles once the decoder is loaded, or fails when it cannot be. */
   readonly ready: Promise<void>;
-  /** The text of the code in the frame, or null. The frame's bytes are handed over to the worker. */
-  read(width: number, height: number, pixels: ArrayBuffer): Promise<string | null>;
+  /** The text of the code in the frame, or null. The frame is handed over to the worker. */
+  read(frame: ReaderFrame): Promise<string | null>;
   /** Stops the worker; reads still waiting fail. */
   close(): void;
 }
@@ -56,12 +56,15 @@ export function createQrReader(spawn: () => Worker = startWorker): QrReader {
 
   return {
     ready,
-    read(width, height, pixels) {
-      if (failure) return Promise.reject(failure);
+    read(frame) {
+      if (failure) {
+        frame.bitmap?.close();
+        return Promise.reject(failure);
+      }
       const id = ++lastId;
       return new Promise((resolve, reject) => {
         waiting.set(id, { resolve, reject });
-        worker.postMessage({ id, width, height, pixels }, [pixels]);
+        worker.postMessage({ ...frame, id }, [frame.bitmap ?? frame.pixels]);
       });
     },
     close() {

@@ -1,12 +1,15 @@
 /** The messages between the page and the QR reader's worker. */
 
-/** A frame to read: its RGBA bytes, handed over to the worker. */
-export interface ReadRequest {
-  id: number;
-  width: number;
-  height: number;
-  pixels: ArrayBuffer;
-}
+/**
+ * A camera frame to read, at the size to decode it: as a picture that the worker draws itself
+ * (where the browser can draw in a worker), or as RGBA bytes the page took from it.
+ */
+export type ReaderFrame = { width: number; height: number } & (
+  { bitmap: ImageBitmap; pixels?: never } | { pixels: ArrayBuffer; bitmap?: never }
+);
+
+/** A frame to read, handed over to the worker (moved, not copied). */
+export type ReadRequest = ReaderFrame & { id: number };
 
 export type ReaderMessage =
   /** The decoder is loaded and reads from now on. */
