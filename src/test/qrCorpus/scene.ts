@@ -4,7 +4,7 @@ import type { Random } from './random';
 export type Colour = readonly [number, number, number];
 
 /** The dark and light cells of a QR symbol, without its quiet zone. */
-export interface Symbol {
+export interface QrSymbol {
   size: number;
   dark(row: number, column: number): boolean;
 }
@@ -26,7 +26,7 @@ export interface Cover {
 export interface Scene {
   width: number;
   height: number;
-  symbol: Symbol;
+  symbol: QrSymbol;
   /** Where the symbol's centre is in the picture. */
   centre: readonly [number, number];
   /** The symbol's side in pixels were it facing the camera. */
