@@ -181,7 +181,7 @@ describe('creating a request', () => {
     wrapper.get('[data-test=comment] textarea').element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     await flushPromises();
     expect(minuteList().exists()).toBe(false);
-    expect(wrapper.get('[data-test=minute-box]').text()).toBe('20[1.116]');
+    expect(wrapper.get('[data-test=minute-box]').text()).toBe('20 [1.116].');
   });
 
   it('sends a period with both days, and shows the memo read-only', async () => {
