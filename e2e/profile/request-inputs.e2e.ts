@@ -20,7 +20,8 @@ for (const width of [320, 390]) {
     test('an advance typed as people write it is sent as a number, and a refused sum is told under the sum', async ({
       page,
     }) => {
-      await signIn(page, 'employee');
+      // The shift worker files it: other journeys read the employee's own requests.
+      await signIn(page, 'shiftWorker');
       await openForm(page, 'Аванс');
       const sum = page.locator('[data-test=sum] input');
       await expect(sum).toHaveAttribute('inputmode', 'decimal');
