@@ -338,7 +338,7 @@ describe('creating a request', () => {
       await save(wrapper);
       expect(log.saved).toEqual([]);
       // What is missing is said under the list it is chosen from, and goes once someone is chosen.
-      expect(wrapper.get('[data-test=colleague-danger]').text()).toBe('Выберите, кто согласует заявку');
+      expect(wrapper.get('[data-test=colleague-danger]').text()).toBe('[c.requests.chooseColleague]');
       expect(wrapper.findAll('[role=alert]')).toHaveLength(1);
 
       await rows[0].trigger('click');

@@ -18,7 +18,7 @@ export function useSaveMessages(form: FormService, t: (key: string) => string) {
     colleagueDanger.value = form.errors('askUserId') ? t('c.requests.chooseColleague') : '';
   }
 
-  /** Puts the reasons of a refusal under their inputs; an empty envelope takes the last ones away. */
+  /** Puts the reasons of a refusal under their inputs. */
   function refused(envelope: Envelope, template: RequestTemplate) {
     const places = refusalPlaces(envelope, {
       amount: template.isSumRequired,
@@ -31,11 +31,16 @@ export function useSaveMessages(form: FormService, t: (key: string) => string) {
     refusal.value = places.general;
   }
 
+  /** A new try: the reasons of the last refusal go. */
+  function sending(template: RequestTemplate) {
+    refused({}, template);
+  }
+
   /** A new template or a chosen colleague: what was said no longer applies. */
   function forget(what: 'all' | 'colleague') {
     colleagueDanger.value = '';
     if (what === 'all') refusal.value = '';
   }
 
-  return { refusal, colleagueDanger, checked, refused, forget };
+  return { refusal, colleagueDanger, checked, sending, refused, forget };
 }
