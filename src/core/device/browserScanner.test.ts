@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserScanner } from './browserScanner';
+import { isCameraUnavailable } from './cameraUnavailable';
 import type { QrReader } from './qrReader';
 import type { ReaderFrame } from './qrReaderProtocol';
 import type { ScanNotification } from './platform';
@@ -7,18 +8,11 @@ import type { ScanNotification } from './platform';
 function fakeCamera() {
   const track = { stop: vi.fn() };
   let grant: (stream: MediaStream) => void = () => undefined;
-  let refuse: (error: unknown) => void = () => undefined;
   const media = {
-    getUserMedia: vi.fn(
-      () =>
-        new Promise<MediaStream>((resolve, reject) => {
-          grant = resolve;
-          refuse = reject;
-        }),
-    ),
+    getUserMedia: vi.fn(() => new Promise<MediaStream>((resolve) => (grant = resolve))),
   } as unknown as MediaDevices;
   const stream = { getTracks: () => [track] } as unknown as MediaStream;
-  return { media, track, grant: () => grant(stream), refuse: (error: unknown) => refuse(error) };
+  return { media, track, grant: () => grant(stream) };
 }
 
 /** A reader whose loading and answers the test gives, one read at a time. */
@@ -81,21 +75,26 @@ describe('browser scanner', () => {
       () => fakeReader().reader,
     );
     withoutCamera.attachVideo?.(document.createElement('video'));
-    await expect(withoutCamera.startScan()).rejects.toThrow('no access to a camera');
+    await expect(withoutCamera.startScan()).rejects.toMatchObject({ reason: 'missing' });
   });
 
-  it('passes on the browser’s refusal of the camera as it came', async () => {
-    const camera = fakeCamera();
+  it.each([
+    ['NotAllowedError', 'denied'],
+    ['NotFoundError', 'missing'],
+    ['NotReadableError', undefined],
+  ])('reports a camera refused with %s as the reason %s', async (name, reason) => {
+    const refusal = new DOMException('camera', name);
+    const media = { getUserMedia: vi.fn(() => Promise.reject(refusal)) } as unknown as MediaDevices;
     const scanner = createBrowserScanner(
-      () => camera.media,
+      () => media,
       () => fakeReader().reader,
     );
     scanner.attachVideo?.(playingVideo());
-    const refusal = new DOMException('Permission denied', 'NotAllowedError');
 
-    const starting = scanner.startScan();
-    camera.refuse(refusal);
-    await expect(starting).rejects.toBe(refusal);
+    const failure = await scanner.startScan().catch((error: unknown) => error);
+    expect(isCameraUnavailable(failure)).toBe(reason !== undefined);
+    if (reason) expect(failure).toMatchObject({ reason, cause: refusal });
+    else expect(failure).toBe(refusal);
   });
 
   it('gives the camera back at once when stopped while the browser was still granting it', async () => {
