@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { startTexts } from '../../src/core/i18n/texts';
+import { areaTexts } from '../../src/core/i18n/texts/areas';
 
 const languages = ['ru', 'kz', 'en'] as const;
 type Language = (typeof languages)[number];
@@ -36,10 +38,14 @@ describe('translation tables', () => {
   describe.each(languages)('%s', (lang) => {
     const entries = Object.entries(tables[lang]);
 
-    it('has only keys of the form "1." and a number, in numeric order', () => {
+    it('has the keys "1." and a number in numeric order, then client keys the client has its own wording for', () => {
       const keys = entries.map(([key]) => key);
-      expect(keys.filter((key) => !/^1\.\d+$/.test(key))).toEqual([]);
-      expect(keys).toEqual([...keys].sort((a, b) => keyNumber(a) - keyNumber(b)));
+      const numbered = keys.filter((key) => /^1\.\d+$/.test(key));
+      const clientKeys = keys.slice(numbered.length);
+      expect(keys.slice(0, numbered.length)).toEqual([...numbered].sort((a, b) => keyNumber(a) - keyNumber(b)));
+      expect(clientKeys).toEqual([...clientKeys].sort());
+      const ownWording = { ...startTexts, ...areaTexts };
+      expect(clientKeys.filter((key) => !/^c\.[a-z0-9]+\.[A-Za-z0-9]+$/.test(key) || !Object.hasOwn(ownWording, key))).toEqual([]);
     });
 
     it('gives every key a non-empty text without surrounding blanks', () => {
