@@ -140,6 +140,20 @@ describe('marking a visit for an employee', () => {
     expect(form.send().attributes('disabled')).toBeUndefined();
   });
 
+  it.each([
+    ['a refusal shows the server\'s words', () => HttpResponse.json({ message: 'Точка закрыта' }, { status: 422 }), true, 'Точка закрыта'],
+    ['no answer online says the server did not answer', () => HttpResponse.error(), true, '[c.marking.noAnswer]'],
+    ['no answer offline says there is no connection', () => HttpResponse.error(), false, '[1.214]'],
+  ])('a failed mark says why under the button: %s', async (_, answer, online, text) => {
+    const form = await openForm(answer);
+    form.platform.set('network.getStatus', () => ({ connected: online }));
+    await form.pick('[data-test="point"]', 'Главный вход');
+    await form.send().trigger('click');
+    await flushPromises();
+    expect(form.wrapper.get('[data-test="send-message"]').text()).toBe(text);
+    expect(form.router.currentRoute.value.name).toBe('qr.visit-mark');
+  });
+
   it('names the employee, confirms the mark by name and goes back to the list as it was', async () => {
     server.use(
       http.get(apiUrl('companies/1/users'), () =>

@@ -1,5 +1,6 @@
 import type { MarkingAnswer } from '../core/api/records';
 import { getMessage } from '../core/api/getMessage';
+import type { Platform } from '../core/device/platform';
 
 /** Outcomes the result page shows. */
 export type MarkOutcome = 'success' | 'late' | 'error';
@@ -41,6 +42,12 @@ export function shiftSavedText(answer: Partial<MarkingAnswer> | null | undefined
 export function failureMessage(error: unknown): string {
   const response = (error as { response?: { data?: unknown } } | null | undefined)?.response;
   return response ? getMessage(response.data) : '';
+}
+
+/** What a mark that got no answer says: no connection, or that the server did not answer. */
+export async function noAnswerText(network: Platform['network'], t: (key: string) => string): Promise<string> {
+  const { connected } = await network.getStatus().catch(() => ({ connected: true }));
+  return t(connected ? 'c.marking.noAnswer' : '1.214');
 }
 
 /** Query of the result page after an accepted mark; `message` replaces the default success text. */
