@@ -17,6 +17,7 @@ const tables = Object.fromEntries(languages.map((lang) => [lang, readTable(lang)
   Record<string, unknown>
 >;
 
+const clientTextTable = { ...startTexts, ...areaTexts };
 const keyNumber = (key: string): number => Number(key.slice(2));
 const anyTag = /<[^>]*>/g;
 // The client's sanitiser lets through p and br without attributes; anything else would show as raw markup.
@@ -38,14 +39,15 @@ describe('translation tables', () => {
   describe.each(languages)('%s', (lang) => {
     const entries = Object.entries(tables[lang]);
 
-    it('has the keys "1." and a number in numeric order, then client keys the client has its own wording for', () => {
+    it('has keys of the form "1." and a number, in numeric order, then the client\'s own keys it carries', () => {
       const keys = entries.map(([key]) => key);
       const numbered = keys.filter((key) => /^1\.\d+$/.test(key));
       const clientKeys = keys.slice(numbered.length);
-      expect(keys.slice(0, numbered.length)).toEqual([...numbered].sort((a, b) => keyNumber(a) - keyNumber(b)));
+      expect(keys.slice(0, numbered.length)).toEqual(numbered);
+      expect(numbered).toEqual([...numbered].sort((a, b) => keyNumber(a) - keyNumber(b)));
       expect(clientKeys).toEqual([...clientKeys].sort());
-      const ownWording = { ...startTexts, ...areaTexts };
-      expect(clientKeys.filter((key) => !/^c\.[a-z0-9]+\.[A-Za-z0-9]+$/.test(key) || !Object.hasOwn(ownWording, key))).toEqual([]);
+      // A client key the table carries replaces the client's own wording; an unknown one is a typo.
+      expect(clientKeys.filter((key) => !Object.hasOwn(clientTextTable, key))).toEqual([]);
     });
 
     it('gives every key a non-empty text without surrounding blanks', () => {

@@ -59,6 +59,12 @@ function watchConnection(): () => boolean {
   return () => online && navigator.onLine;
 }
 
+/** The browser's languages as its settings order them; older browsers give only the first. */
+function browserLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages?.length ? navigator.languages : [navigator.language].filter(Boolean);
+}
+
 function hasCamera(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
 }
@@ -135,5 +141,7 @@ export function createBrowserPlatform(): Platform {
       window.open(checkedWebAddress(url), '_blank', 'noopener');
     },
     log: consoleLog,
+
+    languages: async () => browserLanguages(),
   };
 }

@@ -150,5 +150,7 @@ export function createCapacitorPlatform(): Platform {
       window.open(checkedWebAddress(url), '_blank', 'noopener');
     },
     log: consoleLog,
+
+    languages: async () => [(await Device.getLanguageCode()).value],
   };
 }

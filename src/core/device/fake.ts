@@ -38,6 +38,8 @@ export interface FakeScript {
   scanStart: () => void | Promise<void>;
   /** false plays the part of a browser, whose scanner draws into a video element of the page. */
   drawsBehindPage: boolean;
+
+  languages: () => string[] | Promise<string[]>;
 }
 
 /** Answers any recorded call by name, in place of its usual answer; may throw or reject. */
@@ -120,6 +122,8 @@ function defaultScript(): FakeScript {
     online: () => true,
     scanStart: () => undefined,
     drawsBehindPage: true,
+
+    languages: () => ['ru-RU'],
   };
 }
 
@@ -255,6 +259,9 @@ export function createFakePlatform(
       warn: (...parts) => void calls.push({ name: 'log.warn', args: parts }),
       error: (...parts) => void calls.push({ name: 'log.error', args: parts }),
     },
+
+    languages: () => record('languages', [], script.languages),
+
     set: (name, answer) => void answers.set(name, answer),
     fail: (name, error = new Error(`${name} failed`)) => void answers.set(name, () => Promise.reject(error)),
     restore: (name) => void answers.delete(name),

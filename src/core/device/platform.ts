@@ -175,6 +175,9 @@ export interface Platform {
     warn(...parts: unknown[]): void;
     error(...parts: unknown[]): void;
   };
+
+  /** The languages the phone or the browser is set to, most preferred first ("kk", "en-US"). */
+  languages(): Promise<readonly string[]>;
 }
 
 /** Result of the permission utilities; they never fail, a failure comes back as `status`. */
