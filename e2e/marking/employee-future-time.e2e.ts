@@ -21,8 +21,8 @@ test('a manager cannot mark an employee at a time that has not come; a past time
 
   await chooseOption(page.locator('[data-test="point"]'), 'Главный вход');
   await page.getByText('Изменить время').click();
-  await chooseOption(page.locator('[data-test="hour"]'), '23ч.');
-  await chooseOption(page.locator('[data-test="minute"]'), '27мин.');
+  await chooseOption(page.locator('[data-test="hour"]'), '23 ч.');
+  await chooseOption(page.locator('[data-test="minute"]'), '27 мин.');
   const send = page.getByRole('button', { name: 'Отметить' });
   await send.click();
   const message = page.locator('[data-test="time-message"]');
@@ -31,9 +31,9 @@ test('a manager cannot mark an employee at a time that has not come; a past time
   await shot(page, 'visit-mark-future-time');
   expect(visits()).toBe(0);
 
-  await chooseOption(page.locator('[data-test="hour"]'), '12ч.');
+  await chooseOption(page.locator('[data-test="hour"]'), '12 ч.');
   await expect(message).toHaveCount(0);
-  await chooseOption(page.locator('[data-test="minute"]'), '05мин.');
+  await chooseOption(page.locator('[data-test="minute"]'), '05 мин.');
   const marked = page.waitForResponse((response) => response.url().endsWith('/visits/companies/1/users/12'));
   await send.click();
   const answer = await marked;

@@ -105,8 +105,8 @@ describe('marking a visit for an employee', () => {
     const form = await openForm();
     await form.wrapper.get('[data-test="policy"]').setValue(true);
     await form.pick('[data-test="point"]', 'Главный вход');
-    await form.pick('[data-test="hour"]', '23[1.115].');
-    await form.pick('[data-test="minute"]', '27[1.116].');
+    await form.pick('[data-test="hour"]', '23 [1.115].');
+    await form.pick('[data-test="minute"]', '27 [1.116].');
     await form.send().trigger('click');
     await flushPromises();
     expect(form.sent).toEqual([]);
@@ -116,13 +116,13 @@ describe('marking a visit for an employee', () => {
     // The message sits with the time it is about, right below it.
     expect(message.element.previousElementSibling?.classList.contains('visit-mark__time')).toBe(true);
 
-    await form.pick('[data-test="hour"]', '12[1.115].');
+    await form.pick('[data-test="hour"]', '12 [1.115].');
     expect(form.wrapper.find('[data-test="time-message"]').exists()).toBe(false);
-    await form.pick('[data-test="minute"]', '29[1.116].');
+    await form.pick('[data-test="minute"]', '29 [1.116].');
     await form.send().trigger('click');
     await flushPromises();
     expect(form.sent).toEqual([]);
-    await form.pick('[data-test="minute"]', '28[1.116].');
+    await form.pick('[data-test="minute"]', '28 [1.116].');
     await form.send().trigger('click');
     await flushPromises();
     expect(form.sent).toEqual([{ date: new Date(2025, 5, 10, 12, 28).toISOString(), locationPointId: 1 }]);
