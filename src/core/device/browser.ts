@@ -29,7 +29,6 @@ const securePrefix = 'secure.';
 
 // A browser receives no push notifications: the permission reads as refused.
 const noPush: PushPermissions = { receive: 'denied' };
-const pushUnavailable = () => Promise.reject(new Error('Push notifications are not available in a browser'));
 
 async function geoPermissions(): Promise<GeoPermissions> {
   try {
@@ -78,7 +77,6 @@ function hasCamera(): boolean {
 export function createBrowserPlatform(): Platform {
   const connected = watchConnection();
   const available: Record<Facility, () => boolean> = {
-    PushNotifications: () => false,
     FirebaseMessaging: () => false,
     Camera: () => true,
     Device: () => true,
@@ -98,10 +96,9 @@ export function createBrowserPlatform(): Platform {
     push: {
       checkPermissions: async () => noPush,
       requestPermissions: async () => noPush,
-      register: pushUnavailable,
-      onRegistration: async () => async () => undefined,
+      getToken: async () => null,
+      onToken: async () => async () => undefined,
       removeAllListeners: async () => undefined,
-      getToken: pushUnavailable,
     },
     camera: {
       checkPermissions: cameraPermissions,
