@@ -250,10 +250,12 @@ describe('work-shift page', () => {
     const page = await openShift({
       points: [points[0]],
       platformScript: {
+        name: 'android',
         geoPermissions: () =>
           asked++ === 0
             ? { location: 'prompt', coarseLocation: 'prompt' }
             : { location: 'granted', coarseLocation: 'granted' },
+        geoRequest: () => ({ location: 'prompt', coarseLocation: 'prompt' }),
       },
     });
     expect(page.platform.callsOf('huaweiGeolocation.getDeviceInfo')).toHaveLength(2);
@@ -261,8 +263,20 @@ describe('work-shift page', () => {
   });
 
   it.each([
-    ['no position twice', { geoPermissions: () => ({ location: 'prompt', coarseLocation: 'prompt' }) }, 2],
-    ['a failed lookup', { position: () => Promise.reject(new Error('Timeout expired')) }, 1],
+    [
+      'no position twice',
+      {
+        name: 'android' as const,
+        geoPermissions: () => ({ location: 'prompt', coarseLocation: 'prompt' }),
+        geoRequest: () => ({ location: 'denied', coarseLocation: 'denied' }),
+      },
+      2,
+    ],
+    [
+      'a failed lookup',
+      { name: 'android' as const, position: () => Promise.reject(new Error('Timeout expired')) },
+      1,
+    ],
   ])('%s leaves the button disabled without a message', async (_, platformScript, lookups) => {
     const page = await openShift({ points: [points[0]], platformScript });
     expect(page.platform.callsOf('huaweiGeolocation.getDeviceInfo')).toHaveLength(lookups);

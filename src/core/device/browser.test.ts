@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserPlatform } from './browser';
 import { createBrowserScanner } from './browserScanner';
+import { isCameraUnavailable } from './cameraUnavailable';
 import { createPlatform, insideNativeShell } from './index';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
@@ -108,7 +109,23 @@ describe('browser scanner', () => {
 
     const withoutCamera = createBrowserScanner(() => undefined);
     withoutCamera.attachVideo?.(document.createElement('video'));
-    await expect(withoutCamera.startScan()).rejects.toThrow('no access to a camera');
+    await expect(withoutCamera.startScan()).rejects.toMatchObject({ reason: 'missing' });
+  });
+
+  it.each([
+    ['NotAllowedError', 'denied'],
+    ['NotFoundError', 'missing'],
+    ['NotReadableError', undefined],
+  ])('reports a camera refused with %s as the reason %s', async (name, reason) => {
+    const refusal = new DOMException('camera', name);
+    const media = { getUserMedia: vi.fn(() => Promise.reject(refusal)) } as unknown as MediaDevices;
+    const scanner = createBrowserScanner(() => media);
+    scanner.attachVideo?.(document.createElement('video'));
+
+    const failure = await scanner.startScan().catch((error: unknown) => error);
+    expect(isCameraUnavailable(failure)).toBe(reason !== undefined);
+    if (reason) expect(failure).toMatchObject({ reason, cause: refusal });
+    else expect(failure).toBe(refusal);
   });
 
   it('gives the camera back at once when stopped while the browser was still granting it', async () => {

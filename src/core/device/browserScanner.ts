@@ -1,4 +1,5 @@
 import type { BarcodeScanner, ScanNotification, Unsubscribe } from './platform';
+import { CameraUnavailableError, cameraFailure } from './cameraUnavailable';
 
 type Decode = typeof import('jsqr').default;
 
@@ -83,11 +84,13 @@ export function createBrowserScanner(
       const element = video;
       if (!element) throw new Error('No video element to show the camera in');
       const devices = media();
-      if (!devices?.getUserMedia) throw new Error('This browser gives no access to a camera');
+      if (!devices?.getUserMedia) throw new CameraUnavailableError('missing');
       release();
       const current = ++run;
       const decoderLoad = loadDecoder();
-      const camera = await devices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      const camera = await devices
+        .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+        .catch((error: unknown) => Promise.reject(cameraFailure(error)));
       if (current !== run) {
         camera.getTracks().forEach((track) => track.stop());
         return;

@@ -2,6 +2,11 @@ import { defineTexts } from '../clientTexts';
 
 /** Texts of marking. */
 export const markingTexts = defineTexts({
+  'c.marking.geoDenied': {
+    ru: 'Разрешите доступ к геоданным',
+    kz: 'Геодеректерге рұқсат беріңіз',
+    en: 'Allow access to your location',
+  },
   'c.marking.busy': { ru: 'Отмечаем…', kz: 'Белгілеп жатырмыз…', en: 'Marking…' },
   'c.marking.markAgain': {
     ru: 'Вы уже отметились только что. Отметиться ещё раз?',
