@@ -2,7 +2,6 @@ import { expect, test, type Phone } from './phoneTest';
 import { shot } from './phoneShots';
 import { everythingGranted, serverRequests, signInOnPhone } from './phoneSession';
 import { branchCode, isVisit, openScanner } from './scanHelpers';
-import { iosGeoDeniedText } from '../../src/core/device/position';
 
 const transparent = 'rgba(0, 0, 0, 0)';
 
@@ -128,7 +127,7 @@ test('ios: a refused location is explained before any position request, and the 
   await signInOnPhone(phone, 'employee');
   await openScanPage(phone);
 
-  await expect.poll(() => phone.alerts.map((alert) => alert.message)).toEqual([iosGeoDeniedText]);
+  await expect.poll(() => phone.alerts.map((alert) => alert.message)).toEqual(['Разрешите доступ к геоданным']);
   expect(phone.callsTo('Geolocation', 'getCurrentPosition')).toEqual([]);
   const dialog = phone.page.locator('[data-dialog=location]');
   await expect(dialog).toBeVisible();

@@ -5,7 +5,7 @@ import type { Grants, User } from '@/core/api/records';
 import type { FakeScript } from '@/core/device/fake';
 import { samplePosition } from '@/core/device/fake';
 import type { PermissionState } from '@/core/device/platform';
-import { iosGeoDeniedText } from '@/core/device/position';
+import { geoDeniedTextKey } from '@/core/device/position';
 import { CameraUnavailableError } from '@/core/device/cameraUnavailable';
 import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountApp, mountWithServices } from '@/test/mountWithServices';
@@ -435,7 +435,7 @@ describe('position at creation', () => {
         },
       },
     });
-    expect(page.platform.callsOf('alert')[0].args[0]).toBe(iosGeoDeniedText);
+    expect(page.platform.callsOf('alert')[0].args[0]).toBe(`[${geoDeniedTextKey}]`);
     expect(page.dialog('position-error').exists()).toBe(false);
     await page.dialog('location').get('[data-test="yes"]').trigger('click');
     await flushPromises();

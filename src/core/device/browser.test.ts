@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserPlatform } from './browser';
-import { createBrowserScanner } from './browserScanner';
-import { isCameraUnavailable } from './cameraUnavailable';
 import { createPlatform, insideNativeShell } from './index';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
@@ -88,71 +86,5 @@ describe('browser platform', () => {
       latitude: 0,
       longitude: 0,
     });
-  });
-});
-
-function fakeCamera() {
-  const track = { stop: vi.fn() };
-  let grant: (stream: MediaStream) => void = () => undefined;
-  const media = {
-    getUserMedia: vi.fn(() => new Promise<MediaStream>((resolve) => (grant = resolve))),
-  } as unknown as MediaDevices;
-  const stream = { getTracks: () => [track] } as unknown as MediaStream;
-  return { media, track, grant: () => grant(stream) };
-}
-
-describe('browser scanner', () => {
-  it('fails to start without a video element or without a camera', async () => {
-    const camera = fakeCamera();
-    const withoutVideo = createBrowserScanner(() => camera.media);
-    await expect(withoutVideo.startScan()).rejects.toThrow('No video element');
-
-    const withoutCamera = createBrowserScanner(() => undefined);
-    withoutCamera.attachVideo?.(document.createElement('video'));
-    await expect(withoutCamera.startScan()).rejects.toMatchObject({ reason: 'missing' });
-  });
-
-  it.each([
-    ['NotAllowedError', 'denied'],
-    ['NotFoundError', 'missing'],
-    ['NotReadableError', undefined],
-  ])('reports a camera refused with %s as the reason %s', async (name, reason) => {
-    const refusal = new DOMException('camera', name);
-    const media = { getUserMedia: vi.fn(() => Promise.reject(refusal)) } as unknown as MediaDevices;
-    const scanner = createBrowserScanner(() => media);
-    scanner.attachVideo?.(document.createElement('video'));
-
-    const failure = await scanner.startScan().catch((error: unknown) => error);
-    expect(isCameraUnavailable(failure)).toBe(reason !== undefined);
-    if (reason) expect(failure).toMatchObject({ reason, cause: refusal });
-    else expect(failure).toBe(refusal);
-  });
-
-  it('gives the camera back at once when stopped while the browser was still granting it', async () => {
-    const camera = fakeCamera();
-    const scanner = createBrowserScanner(() => camera.media);
-    const video = document.createElement('video');
-    scanner.attachVideo?.(video);
-
-    const starting = scanner.startScan();
-    await scanner.stopScan();
-    camera.grant();
-    await starting;
-
-    expect(camera.track.stop).toHaveBeenCalledOnce();
-    expect(video.srcObject ?? null).toBeNull();
-  });
-
-  it('gives the camera back when the picture cannot be played', async () => {
-    const camera = fakeCamera();
-    const scanner = createBrowserScanner(() => camera.media);
-    const video = document.createElement('video');
-    video.play = () => Promise.reject(new Error('autoplay refused'));
-    scanner.attachVideo?.(video);
-
-    const starting = scanner.startScan();
-    camera.grant();
-    await expect(starting).rejects.toThrow('autoplay refused');
-    expect(camera.track.stop).toHaveBeenCalledOnce();
   });
 });

@@ -20,7 +20,8 @@ export const approximatePositionOptions: PositionOptions = {
 };
 /** Position asked on iOS once the permission question has been raised. */
 export const iosPositionOptions: PositionOptions = { timeout: 3000, enableHighAccuracy: true };
-export const iosGeoDeniedText = 'Разрешите доступ к геоданным';
+/** Key of the text told on iOS when the location permission is refused. */
+export const geoDeniedTextKey = 'c.marking.geoDenied';
 
 /**
  * The accuracy that the app's own plugin measured. The record sent with a mark carries 0 there,
@@ -54,7 +55,10 @@ function isNotImplemented(error: unknown): boolean {
 const mayLocate = (p: GeoPermissions) => p.location === granted || p.coarseLocation === granted;
 
 /** The position of the phone for a marking, the way each kind of phone gives it best; null for none. */
-export function createCurrentGeo(platform: Platform): () => Promise<PositionRecord | null> {
+export function createCurrentGeo(
+  platform: Platform,
+  t: (key: string) => string,
+): () => Promise<PositionRecord | null> {
   /**
    * The location permission, asked for when it is missing; null when the user does not give it.
    * The question is put here only, so that no other request for it can meet this one on screen.
@@ -102,7 +106,7 @@ export function createCurrentGeo(platform: Platform): () => Promise<PositionReco
   }
 
   async function iosDenied(): Promise<null> {
-    await platform.alert(iosGeoDeniedText).catch(() => undefined);
+    await platform.alert(t(geoDeniedTextKey)).catch(() => undefined);
     return null;
   }
 

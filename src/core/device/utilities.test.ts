@@ -4,11 +4,14 @@ import type { DeviceUtilities, PermissionState } from './platform';
 import { createDeviceUtilities } from './utilities';
 import {
   createCurrentGeo,
-  iosGeoDeniedText,
+  geoDeniedTextKey,
   iosPositionOptions,
   judgedAccuracy,
   usualPositionOptions,
 } from './position';
+
+/** Texts as the server's table gives them: the key stands for the text. */
+const t = (key: string) => `text:${key}`;
 
 type PermissionUtility = Exclude<keyof DeviceUtilities, 'currentGeo' | 'getImei'>;
 
@@ -213,7 +216,7 @@ const refusingPosition = (state: () => PermissionState) => () => {
 describe('currentGeo', () => {
   it('asks the usual position service with its options on Android', async () => {
     const fake = createFakePlatform({ name: 'android', position: () => samplePosition({ accuracy: 7 }) });
-    const position = await createCurrentGeo(fake)();
+    const position = await createCurrentGeo(fake, t)();
 
     expect(position).toEqual(samplePosition({ accuracy: 7 }));
     expect(fake.callNames()).toEqual([
@@ -230,7 +233,7 @@ describe('currentGeo', () => {
   it("in a browser asks the browser's own position with the same options, never the fixed substitute", async () => {
     const fake = createFakePlatform({ name: 'web', position: () => samplePosition({ accuracy: 30 }) });
 
-    await expect(createCurrentGeo(fake)()).resolves.toEqual(samplePosition({ accuracy: 30 }));
+    await expect(createCurrentGeo(fake, t)()).resolves.toEqual(samplePosition({ accuracy: 30 }));
     expect(fake.callNames()).toEqual(['geolocation.checkPermissions', 'geolocation.getCurrentPosition']);
     expect(fake.callsOf('geolocation.getCurrentPosition')[0].args).toEqual([usualPositionOptions]);
   });
@@ -247,7 +250,7 @@ describe('currentGeo', () => {
     const fake = createFakePlatform({ name: 'web', geoPermissions: geo(state) });
     if (refusal) fake.fail('geolocation.getCurrentPosition', refusal);
 
-    await expect(createCurrentGeo(fake)()).resolves.toBeNull();
+    await expect(createCurrentGeo(fake, t)()).resolves.toBeNull();
     expect(fake.callsOf('geolocation.getCurrentPosition')).toHaveLength(asked);
   });
 
@@ -255,7 +258,7 @@ describe('currentGeo', () => {
     const fake = createFakePlatform({ name: 'web' });
     const timeout = Object.assign(new Error('Timeout expired'), { code: 3 });
     fake.fail('geolocation.getCurrentPosition', timeout);
-    await expect(createCurrentGeo(fake)()).rejects.toBe(timeout);
+    await expect(createCurrentGeo(fake, t)()).rejects.toBe(timeout);
   });
 
   it('with only the approximate location allowed marks with it, without asking for the precise one again', async () => {
@@ -266,7 +269,7 @@ describe('currentGeo', () => {
       position: () => coarse,
     });
 
-    await expect(createCurrentGeo(fake)()).resolves.toEqual(coarse);
+    await expect(createCurrentGeo(fake, t)()).resolves.toEqual(coarse);
     expect(fake.callsOf('geolocation.requestPermissions')).toHaveLength(0);
     expect(fake.callsOf('geolocation.getCurrentPosition')[0].args).toEqual([
       { timeout: 20000, enableHighAccuracy: false, maximumAge: 15000 },
@@ -287,7 +290,7 @@ describe('currentGeo', () => {
         provider: 'network',
       }),
     });
-    const position = await createCurrentGeo(fake)();
+    const position = await createCurrentGeo(fake, t)();
 
     // As it goes on the wire.
     expect(JSON.parse(JSON.stringify(position))).toEqual({
@@ -331,7 +334,7 @@ describe('currentGeo', () => {
           return { latitude: 51.128, longitude: 71.43, accuracy: 20 };
         },
       });
-      const found = await createCurrentGeo(fake)();
+      const found = await createCurrentGeo(fake, t)();
 
       expect(found === null).toBe(!position);
       expect(fake.callsOf('geolocation.requestPermissions')[0].args).toEqual([{ permissions: ['location'] }]);
@@ -360,7 +363,7 @@ describe('currentGeo', () => {
     const fake = createFakePlatform({ name: 'android', position: () => samplePosition({ accuracy: 9 }) });
     fake.fail('huaweiGeolocation.getDeviceInfo', error);
 
-    await expect(createCurrentGeo(fake)()).resolves.toEqual(samplePosition({ accuracy: 9 }));
+    await expect(createCurrentGeo(fake, t)()).resolves.toEqual(samplePosition({ accuracy: 9 }));
     expect(fake.callNames()).toEqual([
       'huaweiGeolocation.getDeviceInfo',
       'geolocation.checkPermissions',
@@ -382,7 +385,7 @@ describe('currentGeo', () => {
         return { location: decided, coarseLocation: decided };
       },
     });
-    const currentGeo = createCurrentGeo(fake);
+    const currentGeo = createCurrentGeo(fake, t);
 
     await expect(currentGeo()).resolves.toEqual(found ? samplePosition() : null);
     expect(fake.callsOf('geolocation.requestPermissions').map((c) => c.args)).toEqual([
@@ -393,7 +396,7 @@ describe('currentGeo', () => {
 
   it('on iOS raises the permission question first, then asks with the short timeout', async () => {
     const fake = createFakePlatform({ name: 'ios', geoPermissions: geo('prompt') });
-    const position = await createCurrentGeo(fake)();
+    const position = await createCurrentGeo(fake, t)();
 
     expect(position).toEqual(samplePosition());
     expect(fake.callNames()).toEqual([
@@ -415,10 +418,9 @@ describe('currentGeo', () => {
       geoPermissions: geo('denied'),
       position: refusingPosition(() => 'denied'),
     });
-    await expect(createCurrentGeo(fake)()).resolves.toBeNull();
+    await expect(createCurrentGeo(fake, t)()).resolves.toBeNull();
 
-    expect(fake.callsOf('alert')).toEqual([{ name: 'alert', args: [iosGeoDeniedText, undefined] }]);
-    expect(iosGeoDeniedText).toBe('Разрешите доступ к геоданным');
+    expect(fake.callsOf('alert')).toEqual([{ name: 'alert', args: [t(geoDeniedTextKey), undefined] }]);
     expect(fake.callsOf('geolocation.getCurrentPosition')).toHaveLength(0);
   });
 
@@ -432,7 +434,7 @@ describe('currentGeo', () => {
         return refusingPosition(() => state)();
       },
     });
-    await expect(createCurrentGeo(fake)()).resolves.toBeNull();
+    await expect(createCurrentGeo(fake, t)()).resolves.toBeNull();
     expect(fake.callsOf('alert')).toHaveLength(1);
     expect(fake.callsOf('geolocation.getCurrentPosition')).toHaveLength(1);
   });
@@ -468,13 +470,13 @@ describe('currentGeo', () => {
     const failure = new Error(`${fail}: unavailable`);
     fake.fail(fail, failure);
 
-    await expect(createCurrentGeo(fake)()).rejects.toBe(failure);
+    await expect(createCurrentGeo(fake, t)()).rejects.toBe(failure);
     expect(fake.callsOf('alert')).toHaveLength(0);
   });
 
   it('never writes the position to the log', async () => {
     const fake = createFakePlatform({ name: 'android' });
-    await createCurrentGeo(fake)();
+    await createCurrentGeo(fake, t)();
     expect(fake.callNames().filter((name) => name.startsWith('log.'))).toEqual([]);
   });
 });
