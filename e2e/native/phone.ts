@@ -18,14 +18,16 @@
  * Options (`PhoneOptions`): `os`; `playServices` (Android, default true); `firebase` (Firebase
  * configured, default false as in the repository); `answers` (what the user answers when asked:
  * "granted", "denied" or "approximate" for location; default granted); `granted` (permissions
- * answered before the journey starts); `position`; `deviceId`; `pushToken`; `language` (the system's language tag).
+ * answered before the journey starts); `position`; `deviceId`; `pushToken`; `language` (the
+ * system's language tag). To change on the way: `permissions.setAnswers(...)`, `position`,
+ * `locationServices`, `photo` ("take" or "cancel").
  * Fields to read: `calls`, `permissions.questions` (asked and dropped questions), `alerts`,
  * `settingsOpened`, `scanning`, `preferences`, `secure`, `systemLog`, `pageErrors`, `crashes`,
  * `exited`.
  * The `phones` fixture fails the journey when the app was killed, when it called a method a fake
  * does not know, when the page's content policy refused something, when an error went uncaught,
  * when the system log shows a token or a position, or when axe finds a serious fault on the
- * last screen.
+ * last screen (but the scan page, whose texts stand on the camera picture).
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { devices } from '@playwright/test';
