@@ -35,7 +35,13 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: appChunks({
           entry: source('main.ts'),
           files: [
-            { name: 'sign-in', roots: [source('layouts/AuthLayout.vue'), source('auth/PageLogin.vue')] },
+            // What the signed-in screens share with the sign-in page goes to a file of its own, so
+            // that a signed-in start never fetches the sign-in page.
+            {
+              name: 'sign-in',
+              roots: [source('layouts/AuthLayout.vue'), source('auth/PageLogin.vue')],
+              sharedInto: 'screens',
+            },
             // What the app fetches after the first screen and every screen past sign-in waits for.
             {
               name: 'signed-in',

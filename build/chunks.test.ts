@@ -50,6 +50,40 @@ describe('the split into files', () => {
       '/app/src/PageLater.vue': null,
     });
   });
+
+  it('moves what other files import from a file into a shared one, with what that reaches', () => {
+    // The login page's field is also used by a later screen that no planned file holds.
+    const graph: Record<string, GraphModule> = {
+      ...modules,
+      '/app/src/auth/PageLogin.vue': {
+        importedIds: [...modules['/app/src/auth/PageLogin.vue'].importedIds, '/app/src/auth/Field.vue'],
+      },
+      '/app/src/auth/Field.vue': { importedIds: ['/app/src/auth/fieldRules.ts'] },
+      '/app/src/auth/fieldRules.ts': { importedIds: [] },
+      '/app/src/PageLater.vue': { importedIds: ['/app/src/CPageTitle.vue', '/app/src/auth/Field.vue'] },
+    };
+    const withImporters = Object.fromEntries(
+      Object.entries(graph).map(([id, module]) => [
+        id,
+        { ...module, importers: Object.keys(graph).filter((other) => graph[other].importedIds.includes(id)) },
+      ]),
+    );
+    const chunk = plannedChunk({
+      entry: '/app/src/main.ts',
+      files: [
+        { name: 'sign-in', roots: ['/app/src/auth/PageLogin.vue'], sharedInto: 'screens' },
+        { name: 'timesheet', roots: ['/app/src/timesheet/PageTimesheet.vue'] },
+      ],
+    });
+    const named = (id: string) => chunk(id, { getModuleInfo: (module) => withImporters[module] ?? null });
+    expect(named('/app/src/auth/PageLogin.vue')).toBe('sign-in');
+    expect(named('/app/src/CPageTitle.vue')).toBe('screens');
+    expect(named('/app/src/icons/IconBell.vue')).toBe('screens');
+    expect(named('/app/src/auth/Field.vue')).toBe('screens');
+    expect(named('/app/src/auth/fieldRules.ts')).toBe('screens');
+    expect(named('/app/src/timesheet/PageTimesheet.vue')).toBe('timesheet');
+    expect(named('/app/src/kit/NInput.vue')).toBeNull();
+  });
 });
 
 describe('preloading chunks from the page', () => {

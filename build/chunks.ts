@@ -14,6 +14,8 @@ import type { Plugin } from 'vite';
 /** The part of a module's record in the bundler's module graph that the split reads. */
 export interface GraphModule {
   importedIds: readonly string[];
+  /** The modules that import this one statically. */
+  importers?: readonly string[];
 }
 
 export type ModuleGraph = (id: string) => GraphModule | null;
@@ -33,10 +35,22 @@ export function staticallyReached(roots: readonly string[], graph: ModuleGraph):
   return reached;
 }
 
+/** Of `own`, the modules that a module outside it imports, and what they reach within it. */
+function importedFromOutside(own: ReadonlySet<string>, graph: ModuleGraph): Set<string> {
+  const direct = [...own].filter((id) => (graph(id)?.importers ?? []).some((importer) => !own.has(importer)));
+  return new Set([...staticallyReached(direct, graph)].filter((id) => own.has(id)));
+}
+
 /** A file of its own for what `roots` reach statically; the roots are loaded on demand. */
 export interface GroupedFile {
   name: string;
   roots: readonly string[];
+  /**
+   * Where this file's modules that are imported from outside it go instead, with what they
+   * import: a file of that name, which this one and the others fetch, so that no other screen
+   * fetches this one.
+   */
+  sharedInto?: string;
 }
 
 export interface ChunkPlan {
@@ -62,11 +76,14 @@ export function plannedChunk(
       const taken = staticallyReached([plan.entry], graph);
       names = new Map();
       for (const file of plan.files) {
+        const own = new Set<string>();
         for (const member of staticallyReached(file.roots, graph)) {
           if (taken.has(member) || member.includes('/node_modules/')) continue;
           taken.add(member);
-          names.set(member, file.name);
+          own.add(member);
         }
+        const shared = file.sharedInto ? importedFromOutside(own, graph) : new Set<string>();
+        for (const member of own) names.set(member, shared.has(member) ? (file.sharedInto as string) : file.name);
       }
     }
     return names.get(id) ?? null;

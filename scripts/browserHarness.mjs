@@ -113,8 +113,9 @@ export async function firstShownAt(page, timeout = 30_000) {
   return page.evaluate(() => window.__shownAt);
 }
 
-export function launchChromium() {
-  return chromium.launch({ executablePath: chromiumExecutable() });
+/** The machine's Chromium, with extra command-line switches if given (a fake camera). */
+export function launchChromium(args = []) {
+  return chromium.launch({ executablePath: chromiumExecutable(), args });
 }
 
 export const phone = {
@@ -138,6 +139,66 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+/**
+ * Measures one path `count` times in the app and in a yardstick beside it, the two alternating so
+ * that the machine's load falls on both alike. Each run gives a time in ms; the pair's ratio is
+ * the app's time over the yardstick's.
+ */
+export async function alternatingPairs(count, app, yardstick) {
+  const pairs = { app: [], yardstick: [], ratios: [] };
+  for (let i = 0; i < count; i++) {
+    const a = await app(i);
+    const b = await yardstick(i);
+    pairs.app.push(a);
+    pairs.yardstick.push(b);
+    pairs.ratios.push(a / b);
+  }
+  return pairs;
+}
+
+/** The figures of a path measured in pairs: medians, the ratio's median and its spread. */
+export function pairFigures(pairs) {
+  const ratios = [...pairs.ratios].sort((a, b) => a - b);
+  return {
+    app: median(pairs.app),
+    yardstick: median(pairs.yardstick),
+    ratio: median(ratios),
+    spread: [ratios[0], ratios[ratios.length - 1]],
+  };
+}
+
+/** One line for a path measured in pairs, with every pair's ratio. */
+export function pairLine(label, pairs, yardstickName = 'bare app') {
+  const figures = pairFigures(pairs);
+  return `${label}: ${ms(figures.app)}, ${yardstickName} ${ms(figures.yardstick)}, ratio ${figures.ratio.toFixed(2)} (median of ${pairs.ratios.length} pairs, spread ${figures.spread.map((r) => r.toFixed(2)).join('–')}; ratios ${pairs.ratios.map((r) => r.toFixed(2)).join(' ')})`;
+}
+
+/**
+ * Prints a table of paths against their yardstick, one row per path: `{ path, pairs }` measured
+ * with `alternatingPairs`, or `{ path, app, yardstick, ratio }` given as text.
+ */
+export function printPairTable(title, rows) {
+  const cells = rows.map((row) => {
+    if (!row.pairs) return [row.path, row.app, row.yardstick ?? '—', row.ratio ?? '—'];
+    const figures = pairFigures(row.pairs);
+    return [
+      row.path,
+      ms(figures.app),
+      ms(figures.yardstick),
+      `${figures.ratio.toFixed(2)} (${figures.spread.map((r) => r.toFixed(2)).join('–')})`,
+    ];
+  });
+  const header = ['path', 'this app', 'bare app', 'ratio (spread)'];
+  const widths = header.map((name, i) => Math.max(name.length, ...cells.map((row) => row[i].length)));
+  const format = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\n${title}`);
+  console.log(format(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of cells) console.log(format(row));
 }
 
 /** Signs the demo account in on `page` through the login page, as a person types it. */

@@ -31,6 +31,7 @@ import CScreenLoadFailure from '../components/CScreenLoadFailure.vue';
 import { registerSharedComponents } from '../components/register';
 import { passOnboardingOnTheWeb, webOnboardingTarget } from '../auth/webPassThrough';
 import { preloadScreens } from './framework/preload';
+import { passOnFromHub } from '../marking/hubPassOn';
 
 export interface ApplicationOptions {
   platform: Platform;
@@ -79,6 +80,7 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   });
 
   guardRequirements(router, signIn, authRoutes.authRoute);
+  passOnFromHub(router, signIn);
 
   const back = new BackNavigation({ router, platform, loggedIn: () => signIn.loggedIn() });
   void back.listen();
