@@ -32,6 +32,7 @@ import { registerSharedComponents } from '../components/register';
 import { passOnboardingOnTheWeb, webOnboardingTarget } from '../auth/webPassThrough';
 import { preloadScreens } from './framework/preload';
 import { passOnFromHub } from '../marking/hubPassOn';
+import { earlyUserRefreshKey, sendEarlyUserRefresh } from '../layouts/userRefresh';
 
 export interface ApplicationOptions {
   platform: Platform;
@@ -148,6 +149,7 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   app.provide(servicesKey, services);
   const loadFailures = installScreenLoadFailures(app, router);
   await signIn.init();
+  app.provide(earlyUserRefreshKey, sendEarlyUserRefresh(api, signIn, router));
   app.use(router);
   return { app, router, pinia, services, warmUp };
 }
