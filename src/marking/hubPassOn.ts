@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router';
 import type { AuthService } from '../core/framework/auth';
 import { ownMarkingRoute } from './hubRows';
+import { preloadScreen } from '../core/framework/screenLoad';
 
 /** The marking hub's route: a screen only for those who mark other employees too. */
 export const hubRoute = 'qr.fixation';
@@ -26,4 +27,12 @@ export function passOnFromHub(router: Router, auth: AuthService): void {
     const target = hubPassOn(auth);
     return target ? { name: target, query: to.query } : undefined;
   });
+}
+
+/**
+ * Fetches the code of the page that the marking item opens for this user, so that the tap, made
+ * twice a day, waits for none; a failure is left for the tap to meet and report.
+ */
+export function preloadOwnMarking(router: Router, auth: AuthService): Promise<void> {
+  return preloadScreen(router, hubPassOn(auth) ?? hubRoute).catch(() => undefined);
 }
