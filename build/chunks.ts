@@ -83,7 +83,8 @@ export function plannedChunk(
           own.add(member);
         }
         const shared = file.sharedInto ? importedFromOutside(own, graph) : new Set<string>();
-        for (const member of own) names.set(member, shared.has(member) ? (file.sharedInto as string) : file.name);
+        for (const member of own)
+          names.set(member, shared.has(member) ? (file.sharedInto as string) : file.name);
       }
     }
     return names.get(id) ?? null;

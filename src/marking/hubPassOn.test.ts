@@ -30,13 +30,16 @@ describe("the marking item's way to the marking page", () => {
   it.each([
     ['an employee', {}, 'PageScan'],
     ['a marking manager', { visits_createAdmin: true }, 'PageFixation'],
-  ] as const)("%s's marking page has its code fetched once the first screen is up", async (_who, grants, screen) => {
-    const { wrapper } = await mountApp('/timesheet', { translations: keyEcho, signedIn: { grants } });
-    // Counted from here on: the test app loads every screen's code beforehand.
-    const load = vi.spyOn(signedInScreens, screen);
-    await vi.waitFor(() => expect(load).toHaveBeenCalled());
-    expect(wrapper.find('[data-screen="PageTimesheet"]').exists()).toBe(true);
-  });
+  ] as const)(
+    "%s's marking page has its code fetched once the first screen is up",
+    async (_who, grants, screen) => {
+      const { wrapper } = await mountApp('/timesheet', { translations: keyEcho, signedIn: { grants } });
+      // Counted from here on: the test app loads every screen's code beforehand.
+      const load = vi.spyOn(signedInScreens, screen);
+      await vi.waitFor(() => expect(load).toHaveBeenCalled());
+      expect(wrapper.find('[data-screen="PageTimesheet"]').exists()).toBe(true);
+    },
+  );
 
   it('a signed-out user is sent to the login page, not on to the scan page', async () => {
     const { router } = await mountApp('/qr/fixation', { translations: keyEcho });

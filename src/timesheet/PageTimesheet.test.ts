@@ -53,7 +53,11 @@ describe('timesheet page', () => {
     const { wrapper } = await mountApp('/timesheet', { translations: keyEcho, signedIn: {} });
     expect(title(wrapper).text()).toBe('[1.1]');
     expect(shownTab(wrapper)).toEqual({ sheet: true, request: false, stats: false });
-    expect(wrapper.findAll('[role=tab][data-tab]').map((tab) => tab.text())).toEqual(['[1.1]', '[1.2]', '[1.3]']);
+    expect(wrapper.findAll('[role=tab][data-tab]').map((tab) => tab.text())).toEqual([
+      '[1.1]',
+      '[1.2]',
+      '[1.3]',
+    ]);
     expect(wrapper.get('[role=tab][data-tab][aria-selected=true]').attributes('data-tab')).toBe('sheet');
     expect(wrapper.find('[data-test="bell-dot"]').exists()).toBe(true);
     expect(wrapper.find('.c-appbar').exists()).toBe(true);
