@@ -7,6 +7,9 @@
 // a second start served by the service worker against the first, and the calendar's month step
 // with a full year. It prints figures and never fails on time.
 //
+// `BENCH_BEFORE=<another checkout of the app> npm run bench` builds that one too and measures it in
+// the same rounds, so that a change is seen against the code before it under the same load.
+//
 // The browser QR reader's figures come from a script of their own, run after this one by
 // `npm run bench`; it prints its table with `printPairTable` of the harness.
 import { execFileSync } from 'node:child_process';
@@ -20,6 +23,7 @@ import {
   launchChromium,
   median,
   pairLine,
+  pairsOf,
   phone,
   printPairTable,
   removeFolder,
@@ -44,8 +48,20 @@ viteBuild({ outDir, env: { VITE_SERVER: `http://127.0.0.1:${apiPort}` } });
 writeBareApp(bareSource, `http://127.0.0.1:${apiPort}`);
 viteBuild({ outDir: bareOut, root: bareSource, configFile: join(bareSource, 'vite.config.mjs') });
 
+const beforeSource = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : null;
+const beforeOut = resolve(`dist-bench/${apiPort}-before`);
+if (beforeSource)
+  viteBuild({
+    outDir: beforeOut,
+    root: beforeSource,
+    configFile: join(beforeSource, 'vite.config.ts'),
+    env: { VITE_SERVER: `http://127.0.0.1:${apiPort}` },
+  });
+
 const demo = await startDemoServer(apiPort);
 const web = await serveStatic({ '/': outDir, '/bare/': bareOut });
+// The older build on a site of its own: its own origin, its own storage.
+const beforeWeb = beforeSource ? await serveStatic({ '/': beforeOut }) : null;
 
 /** A fresh context (empty cache) in `on` (a browser) with a slowed CPU. */
 async function slowPage(storageState, on = browser, options = {}) {
@@ -57,10 +73,10 @@ async function slowPage(storageState, on = browser, options = {}) {
 }
 
 /** Milliseconds from the start of navigation until the selector first shows in the page. */
-async function coldStart(path, selector, storageState) {
+async function coldStart(url, selector, storageState) {
   const { context, page } = await slowPage(storageState);
   await watchFirstShown(page, selector);
-  await page.goto(web.url + path);
+  await page.goto(url);
   const shownAt = await firstShownAt(page, 60_000);
   await context.close();
   return shownAt;
@@ -160,16 +176,16 @@ const sheetRequest = /\/auth\/info\?(?=.*\bwith=[^&]*workSheet)/;
 const signInFile = /\/assets\/sign-in-[^/]*\.js$/;
 
 /**
- * A start at `path` with a stored sign-in, until the calendar is usable and a second after it:
+ * A start at `url` with a stored sign-in, until the calendar is usable and a second after it:
  * when the first day cell showed and when the calendar became usable, in ms from navigation, and
  * what happened before it was usable.
  */
-async function signedInStart(path, selectors, storageState) {
+async function signedInStart(url, selectors, storageState) {
   const { context, page } = await slowPage(storageState);
   const sheetCalls = [];
   page.on('request', (request) => sheetRequest.test(request.url()) && sheetCalls.push(request.url()));
   await page.addInitScript(watchStart, selectors);
-  await page.goto(web.url + path);
+  await page.goto(url);
   await page.waitForFunction(() => window.__marks.usable !== undefined, undefined, { timeout: 60_000 });
   // Calls and files that come just after the calendar is usable still belong to this start.
   await page.waitForTimeout(1000);
@@ -203,15 +219,15 @@ function timeTapTo(selector) {
 }
 
 /**
- * Opens `path` with a stored sign-in in a browser whose camera sees a marking code, waits for
+ * Opens `url` with a stored sign-in in a browser whose camera sees a marking code, waits for
  * `ready`, taps `tap` and gives the ms until `verdict` shows, and the files fetched on the way.
  */
-async function tapToVerdict(camera, { path, ready, tap, verdict }, storageState) {
+async function tapToVerdict(camera, { url, ready, tap, verdict }, storageState) {
   const { context, page } = await slowPage(storageState, camera, {
     permissions: ['geolocation'],
     geolocation: position,
   });
-  await page.goto(web.url + path);
+  await page.goto(url);
   await page.locator(ready).first().waitFor({ timeout: 60_000 });
   await page.evaluate(timeTapTo, verdict);
   await page.locator(tap).click();
@@ -245,8 +261,9 @@ let camera;
 try {
   const coldStarts = await alternatingPairs(
     pairs,
-    () => coldStart('/', '[data-screen=PageLogin]'),
-    () => coldStart('/bare/', '[data-screen=Bare]'),
+    () => coldStart(`${web.url}/`, '[data-screen=PageLogin]'),
+    () => coldStart(`${web.url}/bare/`, '[data-screen=Bare]'),
+    beforeWeb && (() => coldStart(`${beforeWeb.url}/`, '[data-screen=PageLogin]')),
   );
   console.log(pairLine(`cold start to the login page (CPU ${slowdown}× slower)`, coldStarts));
 
@@ -257,42 +274,46 @@ try {
   );
 
   const state = await signedInState(browser, web.url);
-  const appStarts = [];
-  const bareStarts = [];
+  const beforeState = beforeWeb && (await signedInState(browser, beforeWeb.url));
+  const calendar = {
+    firstCell: '[data-test=calendar] [data-day]',
+    usable: '[data-test=sheet]:not(:has(> .n-loader__overlay)) [data-test=calendar] [data-day]',
+  };
+  const runs = { app: [], bare: [], before: [] };
   const signedIn = await alternatingPairs(
     pairs,
     async () => {
-      const run = await signedInStart(
-        '/timesheet',
-        {
-          firstCell: '[data-test=calendar] [data-day]',
-          usable: '[data-test=sheet]:not(:has(> .n-loader__overlay)) [data-test=calendar] [data-day]',
-        },
-        state,
-      );
-      appStarts.push(run);
+      const run = await signedInStart(`${web.url}/timesheet`, calendar, state);
+      runs.app.push(run);
       return run.firstCell;
     },
     async () => {
       const run = await signedInStart(
-        '/bare/sheet',
+        `${web.url}/bare/sheet`,
         { firstCell: '[data-test=calendar] [data-day]', usable: '[data-screen=BareSheet] [data-loaded]' },
         state,
       );
-      bareStarts.push(run);
+      runs.bare.push(run);
       return run.firstCell;
     },
+    beforeWeb &&
+      (async () => {
+        const run = await signedInStart(`${beforeWeb.url}/timesheet`, calendar, beforeState);
+        runs.before.push(run);
+        return run.firstCell;
+      }),
   );
-  const usable = {
-    app: appStarts.map((run) => run.usable),
-    yardstick: bareStarts.map((run) => run.usable),
-    ratios: appStarts.map((run, i) => run.usable / bareStarts[i].usable),
-  };
+  const usableOf = (list) => list.map((run) => run.usable);
+  const usable = pairsOf(usableOf(runs.app), usableOf(runs.bare), usableOf(runs.before));
   console.log(pairLine('signed-in start to the first calendar day cell', signedIn));
   console.log(pairLine('signed-in start to the calendar usable (the year applied)', usable));
-  console.log(
-    `  before the calendar was usable: longest task ${ms(median(appStarts.map((run) => run.longestTask)))} (median; worst ${ms(Math.max(...appStarts.map((run) => run.longestTask)))}), largest storage write ${(median(appStarts.map((run) => run.largestWrite)) / 1024).toFixed(1)} KB (median); per start, the sign-in file fetched in ${runsWith(appStarts, (run) => run.signInFile)} and the work sheet asked for ${appStarts.map((run) => run.sheetCalls).join(' ')} times`,
-  );
+  const longest = (list) =>
+    `${ms(median(list.map((run) => run.longestTask)))} (median; worst ${ms(Math.max(...list.map((run) => run.longestTask)))})`;
+  const startFacts = (name, list) =>
+    `  ${name}, before the calendar was usable: longest task ${longest(list)}; largest storage write ${(median(list.map((run) => run.largestWrite)) / 1024).toFixed(1)} KB (median); per start, the sign-in file fetched in ${runsWith(list, (run) => run.signInFile)} and the work sheet asked for ${list.map((run) => run.sheetCalls).join(' ')} times`;
+  console.log(startFacts('this app', runs.app));
+  if (beforeWeb) console.log(startFacts('the build before', runs.before));
+  console.log(`  the bare app's longest task before its calendar was usable: ${longest(runs.bare)}`);
 
   // A browser whose fake camera shows the code from its first frame, for the marking path.
   camera = await launchChromium([
@@ -300,21 +321,18 @@ try {
     '--use-fake-device-for-media-stream',
     `--use-file-for-fake-video-capture=${markingCodeVideo()}`,
   ]);
-  const appTaps = [];
+  const marking = (site) => ({
+    url: `${site}/timesheet`,
+    ready: '[data-test=sheet]:not(:has(> .n-loader__overlay)) [data-day]',
+    tap: '[data-item=marking]',
+    verdict: '[data-screen=PageResult]',
+  });
+  const tapFiles = [];
   const taps = await alternatingPairs(
     pairs,
     async () => {
-      const run = await tapToVerdict(
-        camera,
-        {
-          path: '/timesheet',
-          ready: '[data-test=sheet]:not(:has(> .n-loader__overlay)) [data-day]',
-          tap: '[data-item=marking]',
-          verdict: '[data-screen=PageResult]',
-        },
-        state,
-      );
-      appTaps.push(run);
+      const run = await tapToVerdict(camera, marking(web.url), state);
+      tapFiles.push(run.files);
       return run.time;
     },
     async () =>
@@ -322,7 +340,7 @@ try {
         await tapToVerdict(
           camera,
           {
-            path: '/bare/home',
+            url: `${web.url}/bare/home`,
             ready: '[data-item=marking]',
             tap: '[data-item=marking]',
             verdict: '[data-screen=BareResult]',
@@ -330,16 +348,17 @@ try {
           state,
         )
       ).time,
+    beforeWeb && (async () => (await tapToVerdict(camera, marking(beforeWeb.url), beforeState)).time),
   );
   console.log(pairLine('tap on the marking item to the verdict, code in view from the first frame', taps));
-  console.log(`  files fetched after the tap: ${appTaps[0].files.join(', ')}`);
+  console.log(`  files fetched after the tap: ${tapFiles[0].join(', ')}`);
 
   const steps = await monthSteps(state);
   console.log(
     `calendar month step, full year: click handler + layout ${ms(median(steps.map((s) => s.handled)))}, click to next frame ${ms(median(steps.map((s) => s.frame)))} (median of ${steps.length} steps)`,
   );
 
-  printPairTable(`Against the bare app, CPU ${slowdown}× slower, ${pairs} pairs:`, [
+  printPairTable(`Against the bare app, CPU ${slowdown}× slower, medians of ${pairs} rounds:`, [
     { path: 'cold start → login page', pairs: coldStarts },
     { path: 'signed-in reload → first calendar day cell', pairs: signedIn },
     { path: 'signed-in reload → calendar usable (year applied)', pairs: usable },
@@ -349,8 +368,10 @@ try {
   await camera?.close();
   await browser.close();
   await web.stop();
+  await beforeWeb?.stop();
   demo.stop();
   removeFolder(outDir);
   removeFolder(bareOut);
+  removeFolder(beforeOut);
   removeFolder(bareSource);
 }

@@ -31,6 +31,7 @@ import CScreenLoadFailure from '../components/CScreenLoadFailure.vue';
 import { registerSharedComponents } from '../components/register';
 import { passOnboardingOnTheWeb, webOnboardingTarget } from '../auth/webPassThrough';
 import { preloadScreens } from './framework/preload';
+import { yieldToBrowser } from './framework/idle';
 import { passOnFromHub } from '../marking/hubPassOn';
 import { earlyUserRefreshKey, sendEarlyUserRefresh } from '../layouts/userRefresh';
 
@@ -60,6 +61,8 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   passOnboardingOnTheWeb(router, platform);
   // The first screen's chunks are fetched while the rest of start-up runs.
   preloadScreens(router, router.options.history.location, (name) => webOnboardingTarget(platform, name));
+  // The browser starts those fetches only once the main thread is free: let it, before going on.
+  await yieldToBrowser();
 
   const kv = await KeyValueStore.load(platform.preferences);
 

@@ -30,9 +30,11 @@ export function passOnFromHub(router: Router, auth: AuthService): void {
 }
 
 /**
- * Fetches the code of the page that the marking item opens for this user, so that the tap, made
- * twice a day, waits for none; a failure is left for the tap to meet and report.
+ * Fetches the code of the page that the marking item opens for this user, and of the result page
+ * that a mark ends on (the scan page waits for it before scanning), so that the tap, made twice a
+ * day, waits for neither; a failure is left for the tap to meet and report.
  */
-export function preloadOwnMarking(router: Router, auth: AuthService): Promise<void> {
-  return preloadScreen(router, hubPassOn(auth) ?? hubRoute).catch(() => undefined);
+export async function preloadOwnMarking(router: Router, auth: AuthService): Promise<void> {
+  const screens = [hubPassOn(auth) ?? hubRoute, 'qr.result'];
+  await Promise.all(screens.map((name) => preloadScreen(router, name).catch(() => undefined)));
 }
