@@ -17,9 +17,17 @@ const config = {
   appName: 'Attendance',
   webDir: 'dist',
   loggingBehavior: loggingBehavior(cliEnvironment),
+  android: {
+    // The app's files call Object.hasOwn (Chrome 93); an older WebView opens the page below
+    // instead of the app, where Capacitor would otherwise log an error and show a blank screen.
+    minWebViewVersion: 93,
+  },
+  server: {
+    // Says what to update (or, after a failed load, to reopen the app) in ru, kz and en.
+    errorPath: 'old-webview.html',
+  },
   plugins: {
     // Notifications that arrive while the app is open are shown as well.
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };

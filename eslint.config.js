@@ -4,6 +4,7 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import * as espree from 'espree';
 
 const pluginPackages = [
   '@capacitor/*',
@@ -55,6 +56,13 @@ export default tseslint.config(
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Call the server through RestApi.' }],
       'no-restricted-properties': ['error', { object: 'window', property: 'fetch' }],
     },
+  },
+  {
+    // The start check and the page for old WebViews run where the app cannot: plain ES5 scripts.
+    files: ['public/**/*.js'],
+    languageOptions: { parser: espree, ecmaVersion: 5, sourceType: 'script', globals: globals.browser },
+    // ES5 has no catch without a binding.
+    rules: { '@typescript-eslint/no-unused-vars': ['error', { caughtErrors: 'none' }] },
   },
   prettier,
 );

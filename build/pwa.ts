@@ -21,9 +21,13 @@ export function installableApp(base: string): Plugin[] {
       injectRegister: false,
       includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
       manifest: {
-        name: 'Attendance',
-        short_name: 'Attendance',
+        // A manifest carries one name, read once when the app is installed; localised names (the
+        // proposed `translations` member) are read by no shipped browser. It is the Russian name,
+        // in the app's default language; the page title follows the user's language.
+        name: 'Учёт посещаемости',
+        short_name: 'Посещаемость',
         lang: 'ru',
+        dir: 'ltr',
         start_url: base,
         scope: base,
         display: 'standalone',

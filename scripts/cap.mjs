@@ -1,4 +1,5 @@
-// Runs the Capacitor CLI for the native projects: `node scripts/cap.mjs sync`, `... add android`.
+// Runs the Capacitor CLI for the native projects: `node scripts/cap.mjs sync`, `... add android`;
+// `node scripts/cap.mjs build` makes the web build the phones take (see phoneServer.mjs).
 // The Capacitor 8 CLI needs Node 22; on an older Node it runs under the Node 22 of the npm
 // package `node@22`. After `add`, `sync` and `update` the permissions and usage texts that the
 // app asks for are written into the Android manifest and the iOS Info.plist, and the iOS project
@@ -7,6 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { phoneServer } from './phoneServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -159,13 +161,30 @@ function patchIos() {
       '\t<key>UIBackgroundModes</key>\n\t<array>\n\t\t<string>remote-notification</string>\n\t</array>\n</dict>\n</plist>\n',
     );
   }
+  // The scene delegate builds the window and its bridge; a storyboard named here would build a
+  // second one first.
+  plist = plist.replace(/\n\s*<key>(UISceneStoryboardFile|UIMainStoryboardFile)<\/key>\s*<string>[^<]*<\/string>/g, '');
   if (plist === original) return;
   writeFileSync(file, plist);
   console.log(`cap: usage texts written to ${file}`);
 }
 
+if (args[0] === 'build') {
+  const { server, notice } = phoneServer(process.env);
+  if (notice) console.warn(notice);
+  try {
+    execFileSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_SERVER: server },
+    });
+  } catch (error) {
+    process.exit(typeof error.status === 'number' ? error.status : 1);
+  }
+  process.exit(0);
+}
 if (!args.length) {
-  console.log('usage: node scripts/cap.mjs <capacitor command>, e.g. sync, add android, open ios');
+  console.log('usage: node scripts/cap.mjs build | <capacitor command>, e.g. sync, add android, open ios');
   process.exit(1);
 }
 if (['sync', 'copy', 'add', 'update'].includes(args[0]) && !existsSync(join(root, 'dist', 'index.html'))) {

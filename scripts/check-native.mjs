@@ -1,7 +1,7 @@
 // Checks the native projects for what a release needs, reading android/ and ios/ as text:
 // permissions, no cleartext traffic, no backup, a narrow file provider, the location plugin
-// registered, the iOS usage texts in ru, kk and en, no ATS exception, and the token's Keychain
-// entries kept on this device only. `node scripts/check-native.mjs [root]` lists every failure
+// registered, one push plugin, the iOS usage texts in ru, kk and en, no ATS exception, one way
+// of building the iOS window, and the token's Keychain entries kept on this device only. `node scripts/check-native.mjs [root]` lists every failure
 // and exits with 1 when there is one.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -152,6 +152,26 @@ function checkAndroid(root, failures) {
   }
 }
 
+/**
+ * Both push plugins would declare a messaging service for the same event on Android (only one
+ * receives) and take the one notification handler on iOS; the second one's `register()` also
+ * ends an Android app built without google-services.json.
+ */
+function checkOnePushPlugin(root, failures) {
+  const dependencies = JSON.parse(read(join(root, 'package.json')) ?? '{}').dependencies ?? {};
+  if (dependencies['@capacitor/push-notifications']) {
+    failures.push('push: @capacitor/push-notifications is installed beside @capacitor-firebase/messaging');
+  }
+  const projects = [
+    ['android', join('android', 'capacitor.settings.gradle'), 'capacitor-push-notifications'],
+    ['android', join('android', 'app', 'capacitor.build.gradle'), 'capacitor-push-notifications'],
+    ['ios', join('ios', 'App', 'Podfile'), 'CapacitorPushNotifications'],
+  ];
+  for (const [platform, file, name] of projects) {
+    if (read(join(root, file))?.includes(name)) failures.push(`${platform}: ${file} still builds ${name}`);
+  }
+}
+
 /** The keys of a .strings file with a non-empty text. */
 function stringsKeys(text) {
   return new Set([...text.matchAll(/^\s*"(\w+)"\s*=\s*"((?:[^"\\]|\\.)+)"\s*;/gm)].map((match) => match[1]));
@@ -173,6 +193,16 @@ function checkIos(root, failures) {
   for (const key of atsExceptions) {
     if (new RegExp(`<key>${key}</key>\\s*<true\\s*/>`).test(plist)) {
       failures.push(`ios: Info.plist sets the ATS exception ${key}`);
+    }
+  }
+
+  // UIKit builds the storyboard's window and bridge before the scene delegate replaces them.
+  const sceneDelegate = read(join(app, 'SceneDelegate.swift')) ?? '';
+  if (/UIWindow\(windowScene:/.test(sceneDelegate)) {
+    for (const key of ['UISceneStoryboardFile', 'UIMainStoryboardFile']) {
+      if (plist.includes(`<key>${key}</key>`)) {
+        failures.push(`ios: Info.plist names a storyboard (${key}) while SceneDelegate builds its own window`);
+      }
     }
   }
 
@@ -218,6 +248,7 @@ export function checkNative(root) {
   const failures = [];
   checkAndroid(root, failures);
   checkIos(root, failures);
+  checkOnePushPlugin(root, failures);
   return failures;
 }
 

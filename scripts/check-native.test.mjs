@@ -67,8 +67,23 @@ write(
   `<plist><dict>
   <key>NSCameraUsageDescription</key><string>Камера нужна.</string>
   <key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><true/></dict>
+  <key>UIApplicationSceneManifest</key><dict><key>UISceneConfigurations</key><dict>
+    <key>UIWindowSceneSessionRoleApplication</key><array><dict>
+      <key>UISceneDelegateClassName</key><string>$(PRODUCT_MODULE_NAME).SceneDelegate</string>
+      <key>UISceneStoryboardFile</key><string>Main</string>
+    </dict></array></dict></dict>
 </dict></plist>`,
 );
+write(
+  'ios/App/App/SceneDelegate.swift',
+  `window = UIWindow(windowScene: windowScene)\nwindow?.rootViewController = CAPBridgeViewController()`,
+);
+write(
+  'package.json',
+  JSON.stringify({ dependencies: { '@capacitor-firebase/messaging': '^8', '@capacitor/push-notifications': '^8' } }),
+);
+write('android/capacitor.settings.gradle', `include ':capacitor-push-notifications'`);
+write('ios/App/Podfile', `pod 'CapacitorPushNotifications', :path => '../../node_modules/@capacitor/push-notifications'`);
 write(
   'ios/App/App/ru.lproj/InfoPlist.strings',
   `"NSCameraUsageDescription" = "Камера нужна.";\n"NSLocationWhenInUseUsageDescription" = "Геоданные нужны.";\n`,
@@ -102,11 +117,15 @@ test('a broken project is refused with one line per problem', () => {
     'android: the HuaweiGeolocation plugin lacks checkGooglePlayServices',
     'ios: Info.plist has no NSLocationWhenInUseUsageDescription',
     'ios: Info.plist sets the ATS exception NSAllowsArbitraryLoads',
+    'ios: Info.plist names a storyboard (UISceneStoryboardFile) while SceneDelegate builds its own window',
     'ios: kk.lproj/InfoPlist.strings is missing',
     'ios: en.lproj/InfoPlist.strings has no NSCameraUsageDescription',
     'ios: en.lproj/InfoPlist.strings has no NSLocationWhenInUseUsageDescription',
     'ios: en.lproj/InfoPlist.strings is not part of the Xcode project',
     'ios: the Keychain plugin stores entries that may leave this device (run npm install to apply patches/)',
+    'push: @capacitor/push-notifications is installed beside @capacitor-firebase/messaging',
+    'android: android/capacitor.settings.gradle still builds capacitor-push-notifications',
+    'ios: ios/App/Podfile still builds CapacitorPushNotifications',
   ]);
 });
 

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { startTexts } from '../../src/core/i18n/texts';
+import { areaTexts } from '../../src/core/i18n/texts/areas';
 
 const languages = ['ru', 'kz', 'en'] as const;
 type Language = (typeof languages)[number];
@@ -15,6 +17,7 @@ const tables = Object.fromEntries(languages.map((lang) => [lang, readTable(lang)
   Record<string, unknown>
 >;
 
+const clientTextTable = { ...startTexts, ...areaTexts };
 const keyNumber = (key: string): number => Number(key.slice(2));
 const anyTag = /<[^>]*>/g;
 // The client's sanitiser lets through p and br without attributes; anything else would show as raw markup.
@@ -36,10 +39,13 @@ describe('translation tables', () => {
   describe.each(languages)('%s', (lang) => {
     const entries = Object.entries(tables[lang]);
 
-    it('has only keys of the form "1." and a number, in numeric order', () => {
+    it('has keys of the form "1." and a number, in numeric order, then the client\'s own keys it carries', () => {
       const keys = entries.map(([key]) => key);
-      expect(keys.filter((key) => !/^1\.\d+$/.test(key))).toEqual([]);
-      expect(keys).toEqual([...keys].sort((a, b) => keyNumber(a) - keyNumber(b)));
+      const numbered = keys.filter((key) => /^1\.\d+$/.test(key));
+      expect(keys.slice(0, numbered.length)).toEqual(numbered);
+      expect(numbered).toEqual([...numbered].sort((a, b) => keyNumber(a) - keyNumber(b)));
+      // A client key the table carries replaces the client's own wording; an unknown one is a typo.
+      expect(keys.slice(numbered.length).filter((key) => !Object.hasOwn(clientTextTable, key))).toEqual([]);
     });
 
     it('gives every key a non-empty text without surrounding blanks', () => {

@@ -205,17 +205,18 @@ describe('PageLogin', () => {
         return HttpResponse.json({ content: {} });
       }),
     );
-    const page = await openLogin({ platformScript: { name: 'android' } });
+    let handOut: (token: string) => void = () => undefined;
+    const token = new Promise<string>((resolve) => (handOut = resolve));
+    const page = await openLogin({ platformScript: { name: 'android', pushToken: () => token } });
     await page.type('login-password', 'demo1234');
     await page.submit();
     expect(page.router.currentRoute.value.name).toBe('timesheet');
     page.wrapper.unmount();
-    page.platform.emitPushRegistration('android-token');
+    handOut('android-token');
     await new Promise((resolve) => setTimeout(resolve, 0));
     await flushPromises();
     expect(saved).toEqual([{ fcmToken: 'android-token' }]);
     expect(page.platform.stored.get('fcmToken')).toBe('android-token');
-    expect(page.platform.pushListenerCount()).toBe(0);
   });
 
   it('in a browser without push signs in without any push registration', async () => {

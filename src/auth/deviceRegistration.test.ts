@@ -41,59 +41,130 @@ describe('deviceIdentifier', () => {
 });
 
 describe('registerPush', () => {
-  it.each([
-    ['android', 'event-token', 'event-token'],
-    ['ios', 'apns-token', 'fcm-token'],
-  ] as const)(
-    'on %s saves the right token, keeps it and removes the listeners',
-    async (name, eventValue, saved) => {
-      const bodies = recordSaves();
-      const { services, platform } = await createTestApp({
-        platformScript: { name, pushToken: () => 'fcm-token' },
+  async function signedIn(options: Parameters<typeof createTestApp>[0] = {}) {
+    const app = await createTestApp(options);
+    let savedCalls = 0;
+    let userSignedIn = true;
+    const register = () =>
+      registerPush({
+        platform: app.platform,
+        api: app.services.api,
+        kv: app.services.kv,
+        signedIn: () => userSignedIn,
+        onSaved: () => (savedCalls += 1),
       });
-      let savedCalls = 0;
-      await registerPush({ platform, api: services.api, kv: services.kv, onSaved: () => (savedCalls += 1) });
-      expect(platform.callNames().filter((n) => n.startsWith('push.'))).toEqual([
-        'push.onRegistration',
-        'push.register',
-      ]);
-      platform.emitPushRegistration(eventValue);
-      await flushPromises();
-      await new Promise((r) => setTimeout(r, 0));
-      await flushPromises();
-      expect(bodies).toEqual([{ fcmToken: saved }]);
-      expect(platform.stored.get('fcmToken')).toBe(saved);
-      expect(platform.pushListenerCount()).toBe(0);
-      expect(savedCalls).toBe(1);
+    const signOut = () => (userSignedIn = false);
+    return { ...app, register, signOut, savedCalls: () => savedCalls };
+  }
+  const settle = async () => {
+    await flushPromises();
+    await new Promise((r) => setTimeout(r, 0));
+    await flushPromises();
+  };
+
+  it.each<PlatformName>(['android', 'ios'])(
+    'on %s saves the token, keeps it, and sends each refreshed token once',
+    async (name) => {
+      const bodies = recordSaves();
+      const app = await signedIn({ platformScript: { name, pushToken: () => 'fcm-token' } });
+      await app.register();
+      expect(bodies).toEqual([{ fcmToken: 'fcm-token' }]);
+      expect(app.platform.stored.get('fcmToken')).toBe('fcm-token');
+      expect(app.savedCalls()).toBe(1);
+
+      // The first token again (Android replays it to a new listener), then a refreshed one.
+      app.platform.emitPushToken('fcm-token');
+      app.platform.emitPushToken('fresh-token');
+      await settle();
+      expect(bodies).toEqual([{ fcmToken: 'fcm-token' }, { fcmToken: 'fresh-token' }]);
+      expect(app.platform.stored.get('fcmToken')).toBe('fresh-token');
+      expect(app.savedCalls()).toBe(1);
     },
   );
 
-  it('keeps the listeners and stores nothing when the server refuses the token', async () => {
-    const bodies = recordSaves(500);
-    const { services, platform } = await createTestApp({ platformScript: { name: 'android' } });
-    await registerPush({ platform, api: services.api, kv: services.kv });
-    platform.emitPushRegistration('event-token');
-    await new Promise((r) => setTimeout(r, 0));
-    await flushPromises();
+  it.each<PlatformName>(['android', 'ios'])(
+    'on %s built without Firebase configuration signs in without push and asks for nothing more',
+    async (name) => {
+      const bodies = recordSaves();
+      const app = await signedIn({ platformScript: { name, pushToken: () => null } });
+      await expect(app.register()).resolves.toBeUndefined();
+      app.platform.emitPushToken('never');
+      await settle();
+      expect(bodies).toEqual([]);
+      expect(app.platform.stored.has('fcmToken')).toBe(false);
+      expect(app.platform.pushListenerCount()).toBe(0);
+    },
+  );
+
+  it('stores nothing when the server refuses the token, and sends it again when handed out again', async () => {
+    let status = 500;
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(apiUrl('device/save'), async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ content: {} }, { status });
+      }),
+    );
+    const app = await signedIn({ platformScript: { name: 'android' } });
+    await app.register();
     expect(bodies).toHaveLength(1);
-    expect(platform.stored.has('fcmToken')).toBe(false);
-    expect(platform.pushListenerCount()).toBe(1);
+    expect(app.platform.stored.has('fcmToken')).toBe(false);
+    expect(app.savedCalls()).toBe(0);
+
+    status = 200;
+    app.platform.emitPushToken('fake-push-token');
+    await settle();
+    expect(bodies).toHaveLength(2);
+    expect(app.platform.stored.get('fcmToken')).toBe('fake-push-token');
+    expect(app.savedCalls()).toBe(1);
+  });
+
+  it('saves a token that arrives later when the first request for it fails (iOS before its APNs token)', async () => {
+    const bodies = recordSaves();
+    const app = await signedIn({ platformScript: { name: 'ios' } });
+    app.platform.fail('push.getToken', new Error('No APNS token specified before fetching FCM Token'));
+    await app.register();
+    expect(bodies).toEqual([]);
+    app.platform.emitPushToken('late-token');
+    await settle();
+    expect(bodies).toEqual([{ fcmToken: 'late-token' }]);
+    expect(app.platform.stored.get('fcmToken')).toBe('late-token');
+  });
+
+  it('keeps one listener over repeated sign-ins, so a refreshed token is sent once', async () => {
+    const bodies = recordSaves();
+    const app = await signedIn({ platformScript: { name: 'android' } });
+    await app.register();
+    await app.register();
+    expect(app.platform.pushListenerCount()).toBe(1);
+    app.platform.emitPushToken('fresh-token');
+    await settle();
+    expect(bodies.filter((b) => (b as { fcmToken: string }).fcmToken === 'fresh-token')).toHaveLength(1);
+  });
+
+  it('sends no token handed out after the user signed out', async () => {
+    const bodies = recordSaves();
+    const app = await signedIn({ platformScript: { name: 'android' } });
+    await app.register();
+    app.signOut();
+    app.platform.emitPushToken('fresh-token');
+    await settle();
+    expect(bodies).toHaveLength(1);
+    expect(app.platform.stored.get('fcmToken')).not.toBe('fresh-token');
   });
 
   it.each<[PlatformName, boolean, string[]]>([
     ['web', false, []],
-    ['web', true, ['push.onRegistration', 'push.register', 'push.removeAllListeners']],
+    ['web', true, ['push.removeAllListeners']],
   ])('on %s with push available %s saves no token', async (name, available, pushCalls) => {
     const bodies = recordSaves();
-    const { services, platform } = await createTestApp({
-      platformScript: { name, available: { PushNotifications: available } },
-    });
-    await registerPush({ platform, api: services.api, kv: services.kv });
-    platform.emitPushRegistration('browser-token');
+    const app = await signedIn({ platformScript: { name, available: { FirebaseMessaging: available } } });
+    await app.register();
+    app.platform.emitPushToken('browser-token');
     await flushPromises();
-    expect(platform.callNames().filter((n) => n.startsWith('push.'))).toEqual(pushCalls);
+    expect(app.platform.callNames().filter((n) => n.startsWith('push.'))).toEqual(pushCalls);
     expect(bodies).toEqual([]);
-    expect(platform.stored.has('fcmToken')).toBe(false);
-    expect(platform.pushListenerCount()).toBe(0);
+    expect(app.platform.stored.has('fcmToken')).toBe(false);
+    expect(app.platform.pushListenerCount()).toBe(0);
   });
 });

@@ -23,49 +23,54 @@ export interface PushRegistrationDeps {
   platform: Platform;
   api: RestApi;
   kv: KeyValueStore;
-  /** Called once the token is saved; the sign-in screen may be gone by then. */
+  /** Whether a user is signed in: a token handed out after sign-out belongs to no one. */
+  signedIn: () => boolean;
+  /** Called once the first token is saved; the sign-in screen may be gone by then. */
   onSaved?: () => void;
 }
 
 /**
- * Registers the phone for push notifications and hands the token to the server. It runs on
- * after the sign-in screen was left. A token that cannot be saved is not reported, and the
- * listeners then stay subscribed for a later registration event. Tokens never reach a log.
+ * Registers the phone for push notifications and hands the token to the server, and every token
+ * that later replaces it. It runs on after the sign-in screen was left. A build without Firebase
+ * configuration gets no pushes and asks for nothing more. A token that cannot be saved is not
+ * reported; the next one the push service hands out is tried again. Tokens never reach a log.
  */
-export async function registerPush({ platform, api, kv, onSaved }: PushRegistrationDeps): Promise<void> {
-  if (!platform.isAvailable('PushNotifications')) return;
+export async function registerPush({ platform, api, kv, signedIn, onSaved }: PushRegistrationDeps): Promise<void> {
+  if (!platform.isAvailable('FirebaseMessaging')) return;
+  const { push } = platform;
+  const name = platform.name();
+  // An earlier sign-in's listener goes: one listener sends the tokens of this sign-in.
+  await push.removeAllListeners().catch(() => undefined);
+  if (name !== 'ios' && name !== 'android') return;
 
+  // The token last handed to the server, or on its way there.
+  let sent = '';
+  let firstSaved = false;
   async function save(token: string): Promise<void> {
+    if (!token || token === sent || !signedIn()) return;
+    sent = token;
     try {
       await api.fcmPush.save().data({ fcmToken: token });
     } catch {
+      if (sent === token) sent = '';
       return;
     }
     kv.set(persistentKeys.fcmToken, token);
-    await platform.push.removeAllListeners().catch(() => undefined);
-    onSaved?.();
-  }
-
-  async function onRegistration(event: { value: string }): Promise<void> {
-    const name = platform.name();
-    if (name === 'ios') {
-      // On iOS the event carries the APNs token; the server needs the push-token service's one.
-      const token = await platform.push
-        .getToken()
-        .then((answer) => answer.token)
-        .catch(() => '');
-      if (token) await save(token);
-    } else if (name === 'android') {
-      await save(event.value);
-    } else {
-      await platform.push.removeAllListeners().catch(() => undefined);
+    if (!firstSaved) {
+      firstSaved = true;
+      onSaved?.();
     }
   }
 
   try {
-    await platform.push.onRegistration((event) => void onRegistration(event));
-    await platform.push.register();
+    await push.onToken((token) => void save(token));
+    const token = await push.getToken();
+    if (token === null) {
+      await push.removeAllListeners();
+      return;
+    }
+    await save(token);
   } catch {
-    // A phone that refuses the registration simply gets no pushes.
+    // No token yet (no network, iOS still waiting for its APNs token): the listener stays for it.
   }
 }

@@ -19,6 +19,7 @@ import { KeyValueStore } from './store/keyValue';
 import { translate } from './i18n/translate';
 import { clientText } from './i18n/clientTexts';
 import { clientTextTable } from './i18n/texts';
+import { startLanguage } from './i18n/startLanguage';
 import { baseFn } from './fn';
 import { laterServices } from './afterFirstScreen';
 import { routes } from './routes';
@@ -94,7 +95,10 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   const appStore = useAppStore(pinia);
   const store = createStoreFacade(() => appStore);
   // The translation table is asked for at once, not when the first screen has loaded.
-  void store.action('app.setLang', kv.get(persistentKeys.locale) ?? 'ru');
+  void store.action(
+    'app.setLang',
+    await startLanguage(kv.get(persistentKeys.locale), () => platform.languages()),
+  );
 
   // Filled in by `warmUp` before any screen past sign-in resolves (the guard below waits for it).
   const fnTable = {

@@ -69,8 +69,8 @@ describe('marking a visit for an employee', () => {
     vi.setSystemTime(new Date(2025, 5, 10, 9, 5, 41));
     const form = await openForm();
     expect(form.asked).toEqual(['12?locationPoints']);
-    expect(form.wrapper.get('[data-test="hour"] .n-select__text').text()).toBe('09[1.115].');
-    expect(form.wrapper.get('[data-test="minute"] .n-select__text').text()).toBe('05[1.116].');
+    expect(form.wrapper.get('[data-test="hour"] .n-select__text').text()).toBe('09 [1.115].');
+    expect(form.wrapper.get('[data-test="minute"] .n-select__text').text()).toBe('05 [1.116].');
     expect(form.send().attributes('disabled')).toBeDefined();
     await form.pick('[data-test="point"]', 'Офис, 2 этаж');
     vi.setSystemTime(new Date(2025, 5, 10, 9, 17, 3));
@@ -89,8 +89,8 @@ describe('marking a visit for an employee', () => {
     expect(hasSelect(form.wrapper.get('[data-test="hour"]'))).toBe(false);
     await form.wrapper.get('[data-test="policy"]').setValue(true);
     expect(form.wrapper.find('[data-test="hour"] .n-select__text').exists()).toBe(false);
-    await form.pick('[data-test="hour"]', '07[1.115].');
-    await form.pick('[data-test="minute"]', '45[1.116].');
+    await form.pick('[data-test="hour"]', '07 [1.115].');
+    await form.pick('[data-test="minute"]', '45 [1.116].');
     await form.pick('[data-test="point"]', 'Главный вход');
     await form.send().trigger('click');
     await flushPromises();

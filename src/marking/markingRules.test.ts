@@ -4,7 +4,7 @@ import { samplePosition } from '../core/device/fake';
 import { isImprecise, isLocationServicesOff } from './positionRules';
 import { failureQuery, outcomeOf, successQuery } from './markOutcome';
 import { elapsedText } from './shiftElapsed';
-import { russianDuration } from '@/test/units';
+import { russianDuration, russianHours, russianMinutes } from '@/test/units';
 import { hourOptions, minuteOptions, timeOption } from './timeOptions';
 import { adminVisitBody } from './adminVisit';
 import { employeeFilters, listPlaceQuery, readListPlace } from './employeeList';
@@ -85,17 +85,17 @@ describe('elapsed time of an open shift', () => {
 
 describe('time options', () => {
   it('writes numbers below 10 with two digits and titles them with the unit', () => {
-    expect(timeOption(7, 'ч')).toEqual({ value: '07', title: '07ч.' });
-    expect(timeOption(15, 'ч')).toEqual({ value: 15, title: '15ч.' });
-    expect(timeOption(0, 'мин')).toEqual({ value: '00', title: '00мин.' });
+    expect(timeOption(7, russianHours)).toEqual({ value: '07', title: '07 ч.' });
+    expect(timeOption(15, russianHours)).toEqual({ value: 15, title: '15 ч.' });
+    expect(timeOption(0, russianMinutes)).toEqual({ value: '00', title: '00 мин.' });
   });
 
   it('offers every hour and every minute once', () => {
-    const hours = hourOptions('h');
-    const mins = minuteOptions('m');
+    const hours = hourOptions(russianHours);
+    const mins = minuteOptions(russianMinutes);
     expect(hours.map((o) => Number(o.value))).toEqual([...Array(24).keys()]);
     expect(mins.map((o) => Number(o.value))).toEqual([...Array(60).keys()]);
-    expect(mins[59]).toEqual({ value: 59, title: '59m.' });
+    expect(mins[59]).toEqual({ value: 59, title: '59 мин.' });
   });
 });
 
@@ -110,12 +110,12 @@ describe('visit marked for an employee', () => {
 
   it("is today's local date at the chosen time with whole minutes, sent in UTC", () => {
     const openedAt = new Date(2025, 5, 10, 9, 5, 33, 120);
-    const body = adminVisitBody(timeOption(9, 'ч'), timeOption(5, 'мин'), 4, openedAt);
+    const body = adminVisitBody(timeOption(9, russianHours), timeOption(5, russianMinutes), 4, openedAt);
     expect(body).toEqual({ date: '2025-06-10T04:05:00.000Z', locationPointId: 4 });
   });
 
   it('an early hour chosen late in the day stays on the same local day', () => {
-    const body = adminVisitBody(timeOption(2, 'ч'), timeOption(30, 'мин'), 1, new Date(2025, 0, 31, 23, 50));
+    const body = adminVisitBody(timeOption(2, russianHours), timeOption(30, russianMinutes), 1, new Date(2025, 0, 31, 23, 50));
     expect(body.date).toBe('2025-01-30T21:30:00.000Z');
   });
 });

@@ -46,12 +46,12 @@ describe('browser platform', () => {
     await expect(secureStorage.get('token')).resolves.toBeNull();
   });
 
-  it('offers no push notifications: refused permission, failing registration', async () => {
+  it('offers no push notifications: refused permission, no token', async () => {
     const platform = createBrowserPlatform();
-    expect(platform.isAvailable('PushNotifications')).toBe(false);
+    expect(platform.isAvailable('FirebaseMessaging')).toBe(false);
     await expect(platform.push.checkPermissions()).resolves.toEqual({ receive: 'denied' });
     await expect(platform.push.requestPermissions()).resolves.toEqual({ receive: 'denied' });
-    await expect(platform.push.register()).rejects.toThrow();
+    await expect(platform.push.getToken()).resolves.toBeNull();
   });
 
   it('opens web addresses in a new window without a link back, and refuses any other kind', async () => {

@@ -29,7 +29,6 @@ const securePrefix = 'secure.';
 
 // A browser receives no push notifications: the permission reads as refused.
 const noPush: PushPermissions = { receive: 'denied' };
-const pushUnavailable = () => Promise.reject(new Error('Push notifications are not available in a browser'));
 
 async function geoPermissions(): Promise<GeoPermissions> {
   try {
@@ -59,6 +58,12 @@ function watchConnection(): () => boolean {
   return () => online && navigator.onLine;
 }
 
+/** The browser's languages as its settings order them; older browsers give only the first. */
+function browserLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages?.length ? navigator.languages : [navigator.language].filter(Boolean);
+}
+
 function hasCamera(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
 }
@@ -72,7 +77,6 @@ function hasCamera(): boolean {
 export function createBrowserPlatform(): Platform {
   const connected = watchConnection();
   const available: Record<Facility, () => boolean> = {
-    PushNotifications: () => false,
     FirebaseMessaging: () => false,
     Camera: () => true,
     Device: () => true,
@@ -92,10 +96,9 @@ export function createBrowserPlatform(): Platform {
     push: {
       checkPermissions: async () => noPush,
       requestPermissions: async () => noPush,
-      register: pushUnavailable,
-      onRegistration: async () => async () => undefined,
+      getToken: async () => null,
+      onToken: async () => async () => undefined,
       removeAllListeners: async () => undefined,
-      getToken: pushUnavailable,
     },
     camera: {
       checkPermissions: cameraPermissions,
@@ -135,5 +138,7 @@ export function createBrowserPlatform(): Platform {
       window.open(checkedWebAddress(url), '_blank', 'noopener');
     },
     log: consoleLog,
+
+    languages: async () => browserLanguages(),
   };
 }

@@ -6,22 +6,17 @@ import { Dialog } from '@capacitor/dialog';
 import { Geolocation } from '@capacitor/geolocation';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
-import { PushNotifications } from '@capacitor/push-notifications';
 import { BarcodeScanner as MlKitScanner } from '@capacitor-mlkit/barcode-scanning';
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { BarcodeScanner, Platform, PlatformName, ScanNotification } from './platform';
 import { HuaweiGeolocation } from './huaweiGeolocation';
-import {
-  forgetEarlierInstall,
-  installMarkerKey,
-  type ClearableSecureStorage,
-  type InstallMarker,
-} from './freshInstall';
+import { forgetEarlierInstall, installMarkerKey, type InstallMarker } from './freshInstall';
+import { keychainStorage } from './keychain';
 import { checkedWebAddress, consoleLog } from './shared';
 import { currentPosition, preferences } from './pluginStores';
 import { takePhoto } from './photo';
+import { firebasePush } from './firebasePush';
 
 /** While scanning, the camera picture shows through the page, whose background turns transparent. */
 const scanningClass = 'scanner-active';
@@ -58,26 +53,6 @@ function createPhoneScanner(): BarcodeScanner {
   };
 }
 
-/** The Keychain (iOS) or the Keystore (Android) through the secure storage plugin. */
-const keychain: ClearableSecureStorage = {
-  async get(key) {
-    // The plugin rejects a missing key; looking at the keys first keeps real failures apart.
-    const { value: keys } = await SecureStoragePlugin.keys();
-    if (!keys.includes(key)) return null;
-    return (await SecureStoragePlugin.get({ key })).value;
-  },
-  async set(key, value) {
-    await SecureStoragePlugin.set({ key, value });
-  },
-  async remove(key) {
-    const { value: keys } = await SecureStoragePlugin.keys();
-    if (keys.includes(key)) await SecureStoragePlugin.remove({ key });
-  },
-  async clear() {
-    await SecureStoragePlugin.clear();
-  },
-};
-
 const installMarker: InstallMarker = {
   isSet: async () => (await Preferences.get({ key: installMarkerKey })).value !== null,
   set: () => Preferences.set({ key: installMarkerKey, value: '1' }),
@@ -93,20 +68,8 @@ export function createCapacitorPlatform(): Platform {
     name: () => Capacitor.getPlatform() as PlatformName,
     isAvailable: (facility) => Capacitor.isPluginAvailable(facility),
     preferences,
-    secureStorage: forgetEarlierInstall(keychain, installMarker),
-    push: {
-      checkPermissions: () => PushNotifications.checkPermissions(),
-      requestPermissions: () => PushNotifications.requestPermissions(),
-      register: () => PushNotifications.register(),
-      async onRegistration(listener) {
-        const handle = await PushNotifications.addListener('registration', ({ value }) =>
-          listener({ value }),
-        );
-        return () => handle.remove();
-      },
-      removeAllListeners: () => PushNotifications.removeAllListeners(),
-      getToken: () => FirebaseMessaging.getToken(),
-    },
+    secureStorage: forgetEarlierInstall(keychainStorage(SecureStoragePlugin), installMarker),
+    push: firebasePush,
     camera: {
       async checkPermissions() {
         const { camera, photos } = await Camera.checkPermissions();
@@ -150,5 +113,7 @@ export function createCapacitorPlatform(): Platform {
       window.open(checkedWebAddress(url), '_blank', 'noopener');
     },
     log: consoleLog,
+
+    languages: async () => [(await Device.getLanguageCode()).value],
   };
 }

@@ -30,7 +30,8 @@ export interface FakeScript {
   photo: () => Photo | Promise<Photo>;
   pushPermissions: () => PushPermissions | Promise<PushPermissions>;
   pushRequest: () => PushPermissions | Promise<PushPermissions>;
-  pushToken: () => string;
+  /** The push token; null plays a build without Firebase configuration. */
+  pushToken: () => string | null | Promise<string | null>;
   deviceId: () => string | Promise<string>;
   huaweiLocation: () => HuaweiLocation | Promise<HuaweiLocation>;
   huaweiInfo: () => HuaweiDeviceInfo | Promise<HuaweiDeviceInfo>;
@@ -38,6 +39,8 @@ export interface FakeScript {
   scanStart: () => void | Promise<void>;
   /** false plays the part of a browser, whose scanner draws into a video element of the page. */
   drawsBehindPage: boolean;
+
+  languages: () => string[] | Promise<string[]>;
 }
 
 /** Answers any recorded call by name, in place of its usual answer; may throw or reject. */
@@ -67,8 +70,8 @@ export interface FakePlatform extends Platform {
   isScanning(): boolean;
   /** The element last handed to the scanner's `attachVideo`. */
   attachedVideo(): HTMLVideoElement | null;
-  /** Simulates the push service's registration event. */
-  emitPushRegistration(token: string): void;
+  /** Simulates the push service handing out a token (a late first one, or a refreshed one). */
+  emitPushToken(token: string): void;
   /** Simulates the Android back key; `canGoBack` as the web view would report it. */
   emitBack(canGoBack?: boolean): void;
   backListenerCount(): number;
@@ -120,6 +123,8 @@ function defaultScript(): FakeScript {
     online: () => true,
     scanStart: () => undefined,
     drawsBehindPage: true,
+
+    languages: () => ['ru-RU'],
   };
 }
 
@@ -140,7 +145,7 @@ export function createFakePlatform(
   const stored = new Map(Object.entries(initialPreferences));
   const secureStored = new Map<string, string>();
   let scanListeners: Array<(n: ScanNotification) => void> = [];
-  let pushListeners: Array<(e: { value: string }) => void> = [];
+  let pushListeners: Array<(token: string) => void> = [];
   let backListeners: Array<(e: { canGoBack: boolean }) => void> = [];
   let scanning = false;
   let video: HTMLVideoElement | null = null;
@@ -173,16 +178,15 @@ export function createFakePlatform(
     push: {
       checkPermissions: () => record('push.checkPermissions', [], script.pushPermissions),
       requestPermissions: () => record('push.requestPermissions', [], script.pushRequest),
-      register: () => record('push.register', [], () => undefined),
-      onRegistration: (listener) =>
-        record('push.onRegistration', [], () => {
+      getToken: () => record('push.getToken', [], script.pushToken),
+      onToken: (listener) =>
+        record('push.onToken', [], () => {
           pushListeners.push(listener);
           return async () => {
             pushListeners = pushListeners.filter((l) => l !== listener);
           };
         }),
       removeAllListeners: () => record('push.removeAllListeners', [], () => void (pushListeners = [])),
-      getToken: () => record('push.getToken', [], () => ({ token: script.pushToken() })),
     },
     camera: {
       checkPermissions: () => record('camera.checkPermissions', [], script.cameraPermissions),
@@ -255,6 +259,9 @@ export function createFakePlatform(
       warn: (...parts) => void calls.push({ name: 'log.warn', args: parts }),
       error: (...parts) => void calls.push({ name: 'log.error', args: parts }),
     },
+
+    languages: () => record('languages', [], script.languages),
+
     set: (name, answer) => void answers.set(name, answer),
     fail: (name, error = new Error(`${name} failed`)) => void answers.set(name, () => Promise.reject(error)),
     restore: (name) => void answers.delete(name),
@@ -267,8 +274,8 @@ export function createFakePlatform(
     },
     isScanning: () => scanning,
     attachedVideo: () => video,
-    emitPushRegistration(token) {
-      for (const listener of [...pushListeners]) listener({ value: token });
+    emitPushToken(token) {
+      for (const listener of [...pushListeners]) listener(token);
     },
     emitBack(canGoBack = false) {
       for (const listener of [...backListeners]) listener({ canGoBack });

@@ -9,4 +9,11 @@ describe('the native projects settings', () => {
     // The tests run without CAPACITOR_DEV, as a release sync does.
     expect(config.loggingBehavior).toBe('none');
   });
+
+  it('sends a WebView too old for the app to the page that says what to update', () => {
+    // Object.hasOwn, which the first file calls, came with Chrome 93.
+    expect(config.android.minWebViewVersion).toBe(93);
+    const publicPages = Object.keys(import.meta.glob('/public/*.html'));
+    expect(publicPages).toContain(`/public/${config.server.errorPath}`);
+  });
 });

@@ -12,8 +12,7 @@ export type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rat
 export type Unsubscribe = () => Promise<void>;
 
 /** Facilities whose availability a screen may ask about. */
-export type Facility =
-  'PushNotifications' | 'Camera' | 'Geolocation' | 'BarcodeScanner' | 'Device' | 'FirebaseMessaging';
+export type Facility = 'FirebaseMessaging' | 'Camera' | 'Geolocation' | 'BarcodeScanner' | 'Device';
 
 export interface PositionOptions {
   timeout?: number;
@@ -105,15 +104,20 @@ export interface BarcodeScanner {
   attachVideo?(video: HTMLVideoElement | null): void;
 }
 
+/** Push notifications through Firebase Cloud Messaging, the same token service on Android and iOS. */
 export interface PushService {
   checkPermissions(): Promise<PushPermissions>;
   requestPermissions(): Promise<PushPermissions>;
-  register(): Promise<void>;
-  /** The registration event; `value` is the push token on Android. */
-  onRegistration(listener: (event: { value: string }) => void): Promise<Unsubscribe>;
+  /**
+   * The phone's push token, registering the phone for pushes. `null` when this build carries no
+   * Firebase configuration (no google-services.json or GoogleService-Info.plist): such a phone
+   * gets no pushes at all. Rejects when the push service fails otherwise (no network yet, iOS
+   * still waiting for its APNs token); the token may then arrive through `onToken`.
+   */
+  getToken(): Promise<string | null>;
+  /** Every token the push service hands out: a late first one and each refreshed one. */
+  onToken(listener: (token: string) => void): Promise<Unsubscribe>;
   removeAllListeners(): Promise<void>;
-  /** iOS: the push token asked for separately from the push-token service. */
-  getToken(): Promise<{ token: string }>;
 }
 
 /** The app itself as the phone runs it. */
@@ -175,6 +179,9 @@ export interface Platform {
     warn(...parts: unknown[]): void;
     error(...parts: unknown[]): void;
   };
+
+  /** The languages the phone or the browser is set to, most preferred first ("kk", "en-US"). */
+  languages(): Promise<readonly string[]>;
 }
 
 /** Result of the permission utilities; they never fail, a failure comes back as `status`. */

@@ -4,7 +4,14 @@ import { unitsTexts } from './texts/units';
 import ru from '../../../server/translations/ru.json';
 import kz from '../../../server/translations/kz.json';
 import en from '../../../server/translations/en.json';
-import { formatAmount, formatDuration, unitsOf } from './unitFormat';
+import {
+  formatAmount,
+  formatDuration,
+  formatHours,
+  formatMinutes,
+  formatNumber,
+  unitsOf,
+} from './unitFormat';
 
 const tables: Record<string, Record<string, string>> = { ru, kz, en };
 
@@ -12,8 +19,10 @@ const tables: Record<string, Record<string, string>> = { ru, kz, en };
 const lookUp = (lang: string, table: Record<string, string>) => (key: string) =>
   (Object.hasOwn(table, key) ? table[key] : '') || clientText(unitsTexts, lang, key);
 
-/** Digits and the sign keep together: groups and the sign are set apart by no-break spaces. */
+/** Digits and the sign keep together: groups and the sign are set apart by no-break spaces (U+00A0). */
 const nb = (text: string) => text.replace(/(?<=\d) (?=\d)| (?=₸)/g, '\u00a0');
+
+const unitsIn = (lang: string) => unitsOf(lookUp(lang, tables[lang]), lang);
 
 describe('durations and amounts', () => {
   it.each([
@@ -43,7 +52,50 @@ describe('durations and amounts', () => {
     ['en', '2500', '2,500 ₸'],
     ['en', 0, '0 ₸'],
     ['ru', 'по договору', 'по договору ₸'],
+    ['kz', 75000, '75 000 ₸'],
+    ['ru', 75000, '75 000 ₸'],
+    ['en', 75000, '75,000 ₸'],
+    ['kz', '1234567.891', '1 234 567,89 ₸'],
+    ['en', '1234567.891', '1,234,567.89 ₸'],
   ])('%s: the amount %j reads "%s"', (lang, amount, text) => {
-    expect(formatAmount(unitsOf(lookUp(lang, tables[lang]), lang), amount)).toBe(nb(text));
+    expect(formatAmount(unitsIn(lang), amount)).toBe(nb(text));
+  });
+
+  it.each([
+    // language, number, text
+    ['ru', 999, '999'],
+    ['ru', 1000, '1 000'],
+    ['kz', 1000, '1 000'],
+    ['en', 1000, '1,000'],
+    ['kz', -2500.5, '-2 500,5'],
+    ['en', -2500.5, '-2,500.5'],
+    ['ru', 0.125, '0,13'],
+  ])('%s: the count %s reads "%s"', (lang, value, text) => {
+    expect(formatNumber(unitsIn(lang), value)).toBe(nb(text));
+  });
+
+  it.each([1000, 75000, 1234567.5, -42.25])(
+    'groups %s in Russian and Kazakh as full locale data does, with U+00A0 between the groups',
+    (value) => {
+      // Node carries the full data; some web views do not, which is why the app keeps its own separators.
+      for (const [lang, tag] of [
+        ['ru', 'ru'],
+        ['kz', 'kk'],
+      ]) {
+        expect(formatNumber(unitsIn(lang), value)).toBe(new Intl.NumberFormat(tag).format(value));
+      }
+    },
+  );
+
+  it.each([
+    // language, hours or a picker's hour, minutes or a picker's minute, texts
+    ['ru', 12, 0, '12 ч.', '0 мин.'],
+    ['ru', '07', '05', '07 ч.', '05 мин.'],
+    ['kz', 12, '05', '12 сағ', '05 мин'],
+    ['en', '00', 30, '00 h', '30 min'],
+    ['en', 1500, 0, '1,500 h', '0 min'],
+  ])('%s: the hour %j and the minute %j read "%s" and "%s"', (lang, hours, minutes, hourText, minuteText) => {
+    expect(formatHours(unitsIn(lang), hours)).toBe(hourText);
+    expect(formatMinutes(unitsIn(lang), minutes)).toBe(minuteText);
   });
 });

@@ -3,17 +3,32 @@ import { documentLanguage } from './documentLanguage';
 
 type Translate = (key: string) => string;
 
-/** The words and rules one language writes durations and sums of money with. */
+/** The words and rules one language writes numbers, durations and sums of money with. */
 export interface Units {
   hours: string;
   minutes: string;
   currency: string;
   /** Russian abbreviates its units with a full stop ("7 ч. 5 мин."); Kazakh and English do not. */
   stop: string;
-  locale: string;
+  /** Set between groups of three digits ("75 000", "75,000"). */
+  group: string;
+  /** Set before the fraction ("0,5", "0.5"). */
+  decimal: string;
 }
 
 const nbsp = '\u00a0';
+
+/**
+ * Russian and Kazakh group digits with a no-break space and write a decimal comma, English groups
+ * with a comma: what the common locale data gives for "ru", "kk" and "en". The separators are the
+ * app's own because web views do not all carry that data: Chromium's reduced set formats "kk" with
+ * the English comma ("75,000").
+ */
+const separators: Record<string, Pick<Units, 'group' | 'decimal'>> = {
+  ru: { group: nbsp, decimal: ',' },
+  kk: { group: nbsp, decimal: ',' },
+  en: { group: ',', decimal: '.' },
+};
 
 /** Units from the server's table where it has them, else the client's own wording. */
 export function unitsOf(t: Translate, lang: string): Units {
@@ -23,18 +38,41 @@ export function unitsOf(t: Translate, lang: string): Units {
     minutes: t('1.116') || t('c.units.minutes'),
     currency: t('c.units.currency'),
     stop: locale === 'ru' ? '.' : '',
-    locale,
+    ...separators[locale],
   };
+}
+
+// English digits and signs are in every engine's data; the separators are swapped afterwards.
+const digits = new Intl.NumberFormat('en', { maximumFractionDigits: 2 });
+
+/** A count or a sum in the language's way: grouped thousands, at most two decimals. */
+export function formatNumber(units: Units, value: number): string {
+  return digits
+    .formatToParts(value)
+    .map((part) =>
+      part.type === 'group' ? units.group : part.type === 'decimal' ? units.decimal : part.value,
+    )
+    .join('');
 }
 
 function unit(units: Units, word: string): string {
   return word.endsWith('.') ? word : `${word}${units.stop}`;
 }
 
+/** A number of hours, or a two-digit hour of a time picker ("07"), with the hour unit: "7 ч.", "7 h". */
+export function formatHours(units: Units, hours: number | string): string {
+  return `${typeof hours === 'number' ? formatNumber(units, hours) : hours} ${unit(units, units.hours)}`;
+}
+
+/** A number of minutes, or a two-digit minute of a time picker ("05"), with the minute unit. */
+export function formatMinutes(units: Units, minutes: number | string): string {
+  return `${typeof minutes === 'number' ? formatNumber(units, minutes) : minutes} ${unit(units, units.minutes)}`;
+}
+
 /** Hours and minutes worked or elapsed ("7 ч. 5 мин.", "7 h 5 min"); hours alone without minutes. */
 export function formatDuration(units: Units, hours: number, minutes?: number): string {
-  const head = `${hours} ${unit(units, units.hours)}`;
-  return minutes === undefined ? head : `${head} ${minutes} ${unit(units, units.minutes)}`;
+  const head = formatHours(units, hours);
+  return minutes === undefined ? head : `${head} ${formatMinutes(units, minutes)}`;
 }
 
 const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
@@ -45,8 +83,6 @@ const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
  */
 export function formatAmount(units: Units, amount: number | string): string {
   const readable = typeof amount === 'number' ? Number.isFinite(amount) : decimalText.test(amount);
-  const digits = readable
-    ? new Intl.NumberFormat(units.locale, { maximumFractionDigits: 2 }).format(readNumber(amount))
-    : String(amount);
-  return `${digits}${nbsp}${units.currency}`;
+  const shown = readable ? formatNumber(units, readNumber(amount)) : String(amount);
+  return `${shown}${nbsp}${units.currency}`;
 }

@@ -2,6 +2,8 @@ import { defineTexts } from '../clientTexts';
 
 /** Texts shared by every area: accessible names of the common controls, a screen that could not be loaded. */
 export const commonTexts = defineTexts({
+  /** The product's name: the page title beside each screen's own, and the installed web app's name. */
+  'c.app.name': { ru: 'Учёт посещаемости', kz: 'Келу-кету есебі', en: 'Attendance' },
   'c.common.close': { ru: 'Закрыть', kz: 'Жабу', en: 'Close' },
   'c.common.back': { ru: 'Назад', kz: 'Артқа', en: 'Back' },
   'c.app.loadFailed': {

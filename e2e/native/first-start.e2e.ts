@@ -1,0 +1,60 @@
+import { expect, test, type Phone } from './phoneTest';
+import { shot } from './phoneShots';
+import { serverText } from '../marking/markingSupport';
+
+const titles: Record<string, string> = { geolocation: '1.169', notifications: '1.171', camera: '1.166' };
+
+/** Language page, then the position, notification and camera pages, each by its button. */
+async function throughOnboarding(phone: Phone, os: string): Promise<void> {
+  const { page } = phone;
+  const language = page.locator('[data-screen=PageLanguage]');
+  await expect(language).toBeVisible();
+  await expect(page.locator('[data-test=language-ru]')).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, `${os}-language`);
+  await page.locator('[data-test=language-next]').click();
+
+  for (const variant of ['geolocation', 'notifications', 'camera']) {
+    const screen = page.locator(`[data-screen=PageIndex][data-variant=${variant}]`);
+    // The texts come from the demo server: the phone's origin reaches it.
+    await expect(screen.getByRole('heading', { name: serverText(titles[variant]) })).toBeVisible();
+    await shot(page, `${os}-permission-${variant}`);
+    await screen.locator('[data-test=permission-next]').click();
+  }
+  await expect(page.locator('[data-screen=PageLogin]')).toBeVisible();
+}
+
+for (const os of ['android', 'ios'] as const) {
+  test(`${os}: first start asks for position, notifications and the camera in turn, then signs in`, async ({ phones }) => {
+    const phone = await phones.start({ os });
+    await throughOnboarding(phone, os);
+
+    const asked = phone.permissions.questions.filter((q) => !q.dropped).map((q) => q.kinds);
+    expect(asked.slice(0, 3)).toEqual([['location'], ['notifications'], ['camera']]);
+    expect(phone.permissions.isGranted('android.permission.CAMERA')).toBe(true);
+    expect(phone.permissions.questions.filter((q) => q.dropped)).toEqual([]);
+    expect(phone.callsTo('Geolocation', 'requestPermissions')[0]?.options).toEqual({ permissions: ['location'] });
+    await shot(phone.page, `${os}-login`);
+  });
+
+  test(`${os}: a user who refuses every permission still reaches the login page`, async ({ phones }) => {
+    const phone = await phones.start({ os, answers: { location: 'denied', notifications: 'denied', camera: 'denied' } });
+    await throughOnboarding(phone, os);
+    const asked = phone.permissions.questions.filter((q) => !q.dropped);
+    expect(asked.slice(0, 3).map((q) => [q.kinds, q.answer])).toEqual([
+      [['location'], 'denied'],
+      [['notifications'], 'denied'],
+      [['camera'], 'denied'],
+    ]);
+  });
+}
+
+test('android: a phone that has every permission already passes the pages without a question', async ({ phones }) => {
+  const phone = await phones.start({
+    os: 'android',
+    granted: { location: 'granted', notifications: 'granted', camera: 'granted' },
+  });
+  const { page } = phone;
+  await expect(page.locator('[data-screen=PageLanguage], [data-screen=PageLogin], [data-screen=PageIndex]').first()).toBeVisible();
+  await expect(page.locator('[data-screen=PageLogin]')).toBeVisible();
+  expect(phone.permissions.questions).toEqual([]);
+});
