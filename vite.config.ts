@@ -40,12 +40,16 @@ export default defineConfig(({ mode }) => ({
             {
               name: 'sign-in',
               roots: [source('layouts/AuthLayout.vue'), source('auth/PageLogin.vue')],
-              sharedInto: 'screens',
+              sharedInto: {
+                name: 'screens',
+                with: [source('core/signedInScreens.ts'), source('components/sharedComponentLoaders.ts')],
+              },
             },
             // What the app fetches after the first screen and every screen past sign-in waits for.
             {
               name: 'signed-in',
               roots: [
+                'signedInServices.ts',
                 'fnCollections.ts',
                 'framework/date.ts',
                 'api/signedInCatalogue.ts',
@@ -55,7 +59,11 @@ export default defineConfig(({ mode }) => ({
                 'signedInScreens.ts',
               ]
                 .map((path) => source(`core/${path}`))
-                .concat(source('components/sharedComponentLoaders.ts')),
+                .concat(
+                  source('components/sharedComponentLoaders.ts'),
+                  source('layouts/userRefresh.ts'),
+                  source('marking/hubPassOn.ts'),
+                ),
             },
             {
               name: 'timesheet',

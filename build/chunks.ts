@@ -14,8 +14,8 @@ import type { Plugin } from 'vite';
 /** The part of a module's record in the bundler's module graph that the split reads. */
 export interface GraphModule {
   importedIds: readonly string[];
-  /** The modules that import this one statically. */
-  importers?: readonly string[];
+  /** The modules this one loads on demand. */
+  dynamicallyImportedIds?: readonly string[];
 }
 
 export type ModuleGraph = (id: string) => GraphModule | null;
@@ -35,10 +35,19 @@ export function staticallyReached(roots: readonly string[], graph: ModuleGraph):
   return reached;
 }
 
-/** Of `own`, the modules that a module outside it imports, and what they reach within it. */
-function importedFromOutside(own: ReadonlySet<string>, graph: ModuleGraph): Set<string> {
-  const direct = [...own].filter((id) => (graph(id)?.importers ?? []).some((importer) => !own.has(importer)));
-  return new Set([...staticallyReached(direct, graph)].filter((id) => own.has(id)));
+/** The modules that `roots` reach through static imports and loads on demand, the roots included. */
+export function reachedWithLoads(roots: readonly string[], graph: ModuleGraph): Set<string> {
+  const reached = new Set<string>();
+  const pending = [...roots];
+  while (pending.length > 0) {
+    const id = pending.pop() as string;
+    if (reached.has(id)) continue;
+    const module = graph(id);
+    if (!module) continue;
+    reached.add(id);
+    pending.push(...module.importedIds, ...(module.dynamicallyImportedIds ?? []));
+  }
+  return reached;
 }
 
 /** A file of its own for what `roots` reach statically; the roots are loaded on demand. */
@@ -46,11 +55,10 @@ export interface GroupedFile {
   name: string;
   roots: readonly string[];
   /**
-   * Where this file's modules that are imported from outside it go instead, with what they
-   * import: a file of that name, which this one and the others fetch, so that no other screen
-   * fetches this one.
+   * What this file's roots share with the modules that `with` reaches, on demand too, goes to a
+   * file of `name` instead, which both fetch: those never fetch this file.
    */
-  sharedInto?: string;
+  sharedInto?: { name: string; with: readonly string[] };
 }
 
 export interface ChunkPlan {
@@ -82,9 +90,9 @@ export function plannedChunk(
           taken.add(member);
           own.add(member);
         }
-        const shared = file.sharedInto ? importedFromOutside(own, graph) : new Set<string>();
-        for (const member of own)
-          names.set(member, shared.has(member) ? (file.sharedInto as string) : file.name);
+        const shared = file.sharedInto;
+        const others = shared ? reachedWithLoads(shared.with, graph) : new Set<string>();
+        for (const member of own) names.set(member, shared && others.has(member) ? shared.name : file.name);
       }
     }
     return names.get(id) ?? null;

@@ -32,9 +32,7 @@ import CScreenLoadFailure from '../components/CScreenLoadFailure.vue';
 import { registerSharedComponents } from '../components/register';
 import { passOnboardingOnTheWeb, webOnboardingTarget } from '../auth/webPassThrough';
 import { preloadScreens } from './framework/preload';
-import { yieldToBrowser } from './framework/idle';
-import { passOnFromHub } from '../marking/hubPassOn';
-import { earlyUserRefreshKey, sendEarlyUserRefresh } from '../layouts/userRefresh';
+import { earlyUserRefreshKey, type EarlyUserRefresh } from '../layouts/earlyUserRefresh';
 
 export interface ApplicationOptions {
   platform: Platform;
@@ -62,8 +60,6 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   passOnboardingOnTheWeb(router, platform);
   // The first screen's chunks are fetched while the rest of start-up runs.
   preloadScreens(router, router.options.history.location, (name) => webOnboardingTarget(platform, name));
-  // The browser starts those fetches only once the main thread is free: let it, before going on.
-  await yieldToBrowser();
 
   const kv = await KeyValueStore.load(platform.preferences);
 
@@ -85,7 +81,6 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   });
 
   guardRequirements(router, signIn, authRoutes.authRoute);
-  passOnFromHub(router, signIn);
 
   const back = new BackNavigation({ router, platform, loggedIn: () => signIn.loggedIn() });
   void back.listen();
@@ -120,7 +115,8 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     if (!isSignInScreen(to.name)) await warmUp();
   });
   // A start on a signed-in screen asks for them at once, side by side with its own chunks.
-  if (!isSignInScreen(router.resolve(router.options.history.location).name)) void warmUp();
+  const startsPastSignIn = !isSignInScreen(router.resolve(router.options.history.location).name);
+  if (startsPastSignIn) void warmUp();
 
   const services: Services = {
     rest,
@@ -156,7 +152,16 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   app.provide(servicesKey, services);
   const loadFailures = installScreenLoadFailures(app, router);
   await signIn.init();
-  app.provide(earlyUserRefreshKey, sendEarlyUserRefresh(api, signIn, router));
+  // A start signed in on a main screen sends the main group's refresh of the user as soon as the
+  // services past sign-in are in, while the screen's code loads; the main layout, created after
+  // them, takes it in place of sending its own.
+  const early: EarlyUserRefresh = { refresh: null };
+  if (startsPastSignIn && signIn.loggedIn())
+    later().then(
+      (loaded) => (early.refresh = loaded.userRefresh(api)),
+      () => undefined,
+    );
+  app.provide(earlyUserRefreshKey, early);
   app.use(router);
   return { app, router, pinia, services, warmUp };
 }

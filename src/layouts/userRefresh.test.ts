@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
 import { createMemoryHistory } from 'vue-router';
@@ -36,10 +36,11 @@ async function startAt(at: string, signedIn: boolean) {
 }
 
 describe('the refresh of a start on a main screen', () => {
-  it('goes out during start-up, before the screen is shown, and the layout takes it in place of its own', async () => {
+  it('goes out during start-up, before the screen is shown, once the services past sign-in are in, and the layout takes it in place of its own', async () => {
     const { app, router, services, sent } = await startAt('/timesheet', true);
-    await flushPromises();
-    expect(sent).toEqual([`?with=company,workSheet&year=${new Date().getFullYear()}`]);
+    await vi.waitFor(() =>
+      expect(sent).toEqual([`?with=company,workSheet&year=${new Date().getFullYear()}`]),
+    );
 
     await router.isReady();
     app.mount(document.body.appendChild(document.createElement('div')));
@@ -55,7 +56,8 @@ describe('the refresh of a start on a main screen', () => {
     ['a start on the login page', '/auth/login', true],
     ['a signed-out start on a main screen', '/timesheet', false],
   ])('is not sent early on %s', async (_case, at, signedIn) => {
-    const { sent } = await startAt(at, signedIn);
+    const { sent, warmUp } = await startAt(at, signedIn);
+    await warmUp();
     await flushPromises();
     expect(sent).toEqual([]);
   });
