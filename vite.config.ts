@@ -74,5 +74,8 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
+  // The QR reader's worker is a module of its own: the reader's library loads its WebAssembly
+  // through module features that the classic worker format has not.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173 },
 }));

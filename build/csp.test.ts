@@ -14,8 +14,8 @@ function directives(policy: string): Record<string, string[]> {
 describe('the page policy', () => {
   const policy = directives(contentSecurityPolicy('https://attendance.example.com/api/v1'));
 
-  it('takes scripts from the app only: no inline script, no eval, no plugins', () => {
-    expect(policy['script-src']).toEqual(["'self'"]);
+  it('takes scripts from the app only: no inline script, no eval, no plugins; WebAssembly compiles', () => {
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy['default-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
@@ -27,7 +27,7 @@ describe('the page policy', () => {
     expect(policy['img-src']).toEqual(["'self'", 'https://attendance.example.com', 'data:', 'blob:']);
   });
 
-  it('allows the installable build its worker and manifest from the app', () => {
+  it('allows the installable build its workers and manifest from the app, and no worker made from a blob', () => {
     expect(policy['worker-src']).toEqual(["'self'"]);
     expect(policy['manifest-src']).toEqual(["'self'"]);
   });

@@ -1,7 +1,8 @@
 /**
  * The page's Content-Security-Policy, written into index.html at build time: scripts only from
- * the app itself (no inline script, no eval), connections only to the app and its REST server,
- * pictures from the app, the server and photos in memory.
+ * the app itself (no inline script, no eval; WebAssembly may be compiled, which the QR reader
+ * needs), workers only from the app's own files (none made from a blob), connections only to the
+ * app and its REST server, pictures from the app, the server and photos in memory.
  */
 import type { Plugin } from 'vite';
 import { buildServer } from './server.ts';
@@ -24,7 +25,8 @@ export function contentSecurityPolicy(server: string): string {
   const origin = serverOrigin(server);
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    // Compiling WebAssembly runs no text as code: 'wasm-unsafe-eval' allows that and no eval.
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
     'connect-src': ["'self'", origin],
     'img-src': ["'self'", origin, 'data:', 'blob:'],
     // Components set some styles at run time; styles cannot run code.

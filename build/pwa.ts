@@ -40,7 +40,8 @@ export function installableApp(base: string): Plugin[] {
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+        // The QR reader's WebAssembly too, so that the scan page reads codes offline.
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm}'],
         // Every address of the app is a screen of the one page; the worker answers navigations
         // with the cached page, so a reload offline still starts the app.
         navigateFallback: 'index.html',

@@ -48,7 +48,13 @@ export async function startDemoServer(port) {
   throw new Error('The demo server did not start');
 }
 
-const types = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.svg': 'image/svg+xml' };
+const types = {
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.html': 'text/html',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+};
 
 /**
  * Serves built folders under path prefixes ({ '/': 'dist', '/bare/': '...' }), history-mode

@@ -20,8 +20,9 @@ import {
 } from './browserHarness.mjs';
 
 const budgets = { firstScreen: 60 * 1024, chunk: 30 * 1024 };
-// The browser's QR decoder is one library that only the scan page loads; it has no budget of its own.
-const unbudgeted = /^jsQR-/;
+// The browser's QR reader is one library in a worker of its own that only the scan page starts (its
+// WebAssembly beside it); it has no budget of its own.
+const unbudgeted = /^qrReader\.worker-/;
 
 // Chromium first: a machine without one is told so before anything is built or started.
 const browser = await launchChromium();

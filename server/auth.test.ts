@@ -130,4 +130,13 @@ describe('registration and recovery', () => {
     await expect(server.signIn(phone2)).rejects.toThrow();
     await expect(server.signIn(phone2, 'newpass1')).resolves.toBeTruthy();
   });
+
+  it('ends the session of the token that asks, and only that one', async () => {
+    const ended = await server.signIn('7000000003');
+    const other = await server.signIn('7000000003');
+    expect((await server.call('POST', '/demo/sessions/end', { token: ended })).status).toBe(200);
+    expect((await server.call('GET', '/auth/info', { token: ended })).status).toBe(401);
+    expect((await server.call('GET', '/auth/info', { token: other })).status).toBe(200);
+    expect((await server.call('POST', '/demo/sessions/end')).status).toBe(401);
+  });
 });

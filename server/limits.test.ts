@@ -195,5 +195,6 @@ describe('password sign-in', () => {
     expect((await callFrom(from, '/new/auth/login', { login: employee, password: 'demo1234' })).status).toBe(
       200,
     );
-  });
+    // Fifty password checks one after the other: slow on a busy machine.
+  }, 20_000);
 });

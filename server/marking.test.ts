@@ -83,9 +83,21 @@ describe('marks', () => {
       body: { ...body, date: new Date(2025, 2, 11, 9).toISOString() },
     });
     expect(yesterday.status).toBe(422);
+    // A time later than now would count hours nobody worked; a phone a minute ahead still passes.
+    const ahead = await server.call('POST', '/visits/companies/1/users/1', {
+      token,
+      body: { ...body, date: day(11, 1).toISOString() },
+    });
+    expect(ahead.status).toBe(200);
+    const later = await server.call('POST', '/visits/companies/1/users/1', {
+      token,
+      body: { ...body, date: day(11, 2).toISOString() },
+    });
+    expect(later.status).toBe(422);
+    expect(later.body.data).toEqual({ date: ['A time later than now cannot be marked'] });
     const sheet = await sheetDay(server, await server.signIn(employee));
     expect(sheet.type).toBe('was');
-    expect(sheet.visits).toHaveLength(1);
+    expect(sheet.visits).toHaveLength(2);
   });
 
   it('opens a shift late, reports it open, and closes it with the same call', async () => {

@@ -29,6 +29,13 @@ export function closeSessionsOf(deps: Deps, userId: number, keep?: Ctx): void {
     if (session.userId === userId && key !== kept) deps.state.sessions.delete(key);
 }
 
+/** Ends the session of the request's own token; 401 when it has none that is open. */
+export function endSessionOf(c: Ctx, deps: Deps): void {
+  signedIn(c, deps);
+  const key = sessionKeyOf(c);
+  if (key) deps.state.sessions.delete(key);
+}
+
 /** The signed-in user of the request; 401 for a missing, unknown or expired token. */
 export function signedIn(c: Ctx, deps: Deps): UserRecord {
   const key = sessionKeyOf(c);

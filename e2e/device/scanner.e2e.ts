@@ -5,16 +5,31 @@ import { createServer, type ViteDevServer } from 'vite';
 import { chromiumPath } from '../support/chromium';
 import { fakeCameraArgs, makeQrVideo } from '../support/fakeCamera';
 import { artifacts } from '../support/env';
+import { corpusFrame } from '../../src/test/qrCorpus/corpus';
+import { writeCorpusVideo } from './corpusVideo';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const code = '{"branchId":12,"name":"Главный вход"}';
 const video = makeQrVideo(code, `${root}${artifacts}/device/branch-code.y4m`);
+// A grainy camera: two and a half seconds of a sheet whose code is not yet in view, then a second
+// of the code, five frames a second.
+const noisy = corpusFrame('noisy', 0);
+const noisyVideo = writeCorpusVideo(
+  [
+    ...[1, 2, 3].flatMap((index) =>
+      Array<ReturnType<typeof corpusFrame>>(4).fill(corpusFrame('noisy', index, { code: false })),
+    ),
+    ...Array<ReturnType<typeof corpusFrame>>(5).fill(noisy),
+  ],
+  `${root}${artifacts}/device/noisy-code.y4m`,
+  5,
+);
 
 let vite: ViteDevServer;
 let harness: string;
 
 // The scanner page is served from the sources, so the real CScanner, the browser platform and
-// the jsQR chunk run in Chromium against its fake camera.
+// the QR reader's worker run in Chromium against its fake camera.
 test.beforeAll(async () => {
   vite = await createServer({
     root,
@@ -22,7 +37,7 @@ test.beforeAll(async () => {
     logLevel: 'warn',
     cacheDir: `${root}node_modules/.vite-e2e-device`,
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-    optimizeDeps: { entries: ['e2e/device/scanner-harness.html'], include: ['jsqr'] },
+    optimizeDeps: { entries: ['e2e/device/scanner-harness.html'], include: ['zxing-wasm/reader'] },
   });
   await vite.listen();
   harness = `${vite.resolvedUrls?.local[0] ?? ''}e2e/device/scanner-harness.html`;
@@ -60,6 +75,45 @@ test('the browser scanner reads a QR code from the camera and hands it over once
     await page.getByText('allow').click();
     await expect(page.locator('[data-test=scanned] li')).toHaveText([code, code], { timeout: 15_000 });
     await page.screenshot({ path: `${artifacts}/device-scanner.png` });
+    expect(problems).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('the reader decodes grainy frames in its worker and the page meanwhile has no long task', async () => {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: fakeCameraArgs(noisyVideo) });
+  try {
+    const { page, problems } = await openHarness(browser);
+    // A mid-range phone's CPU; Chromium leaves the worker's speed alone.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // From the first frame handed to the reader on, the page counts the frames and its long tasks.
+    await page.evaluate(() => {
+      const watch = { frames: 0, longTasks: [] as number[] };
+      (window as unknown as { watch: typeof watch }).watch = watch;
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, ...message: Parameters<Worker['postMessage']>) {
+        if (watch.frames++ === 0) {
+          new PerformanceObserver((list) =>
+            watch.longTasks.push(...list.getEntries().map((entry) => entry.duration)),
+          ).observe({ type: 'longtask' });
+        }
+        return post.apply(this, message);
+      } as Worker['postMessage'];
+    });
+    await page.getByText('allow').click();
+
+    await expect(page.locator('[data-test=scanned] li')).toHaveText([noisy.text], { timeout: 20_000 });
+    // The decoder runs in a worker started from a file of the app's own, not from a blob.
+    const workers = page.workers().map((worker) => worker.url());
+    expect(workers).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/.*qrReader\.worker\.ts/)]);
+    const watch = await page.evaluate(
+      () => (window as unknown as { watch: { frames: number; longTasks: number[] } }).watch,
+    );
+    // Frames without the code came first, each searched in full and in vain.
+    expect(watch.frames).toBeGreaterThan(3);
+    expect(watch.longTasks).toEqual([]);
     expect(problems).toEqual([]);
   } finally {
     await browser.close();

@@ -3,7 +3,7 @@ import { chromiumPath } from '../support/chromium';
 import { readKey, shot, storeKey, todaysVisits } from './markingSupport';
 import { signIn } from '../support/session';
 
-// No camera here: the far visit needs none, and a scanner that cannot start stays idle.
+// No camera here: the far visit needs none; the camera dialog says so and is closed.
 test.use({
   launchOptions: { executablePath: chromiumPath(), args: ['--use-fake-ui-for-media-stream'] },
   permissions: ['geolocation'],
@@ -17,6 +17,7 @@ async function openScan(page: Page): Promise<void> {
   );
   await page.goto('/qr/scan');
   await scannerTried;
+  await page.locator('[data-dialog=camera]').getByRole('button', { name: 'Закрыть' }).click();
 }
 
 test('a far visit asks first, and its tick box stops the asking', async ({ page }) => {

@@ -33,7 +33,10 @@ test('offline, a read code sends no visit and the result page says there is no c
       asked();
     });
   });
-  const decoderLoaded = page.waitForResponse((response) => /\/assets\/jsqr[\w-]*\.js$/i.test(response.url()));
+  // The QR reader's WebAssembly, fetched in full by its worker.
+  const decoderLoaded = page
+    .waitForResponse((response) => /\/assets\/zxing_reader-[\w-]+\.wasm$/.test(response.url()))
+    .then((response) => response.finished());
   await page.locator('[data-item="marking"]').click();
   await expect(page).toHaveURL(/\/qr\/scan$/);
   await Promise.all([resultCodeAsked, decoderLoaded]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '../support/test';
-import { countVisitRequests, shot } from './markingSupport';
+import { clientText, countVisitRequests, shot } from './markingSupport';
 import { signIn } from '../support/session';
 import { chooseOption, chosenText, optionList } from '../support/select';
 
@@ -74,4 +74,39 @@ test('a shift worker opens a shift at a point and closes it again; the page keep
   await expect(page.getByRole('button', { name: 'Открыть смену' })).toBeEnabled();
   await expect(page.getByText(/^Смена открыта/)).toHaveCount(0);
   expect(sent()).toBe(2);
+});
+
+test('the shift stays in view after a restart of the app, and its closing says the shift is closed', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'shiftWorker');
+  await openShiftPage(page);
+  await choosePoint(page, 'Склад №2');
+  const open = page.getByRole('button', { name: 'Открыть смену' });
+  await expect(open).toBeEnabled();
+  await open.click();
+  await expect(page).toHaveURL(/\/qr\/result\?type=(success|late)/);
+  // The result says what the server made of it, at the phone's time.
+  await expect(page.locator('[data-test="result-when"]')).toHaveText(/^Начало смены: \d\d:\d\d$/);
+  await shot(page, 'shift-opened-when');
+
+  // The system ends the app during the shift; it starts again on a new page, still signed in.
+  await page.close();
+  const again = await context.newPage();
+  await again.goto('/timesheet');
+  await openShiftPage(again);
+  await expect(chosenText(again)).toHaveText('Склад №2');
+  await expect(again.getByText(/^Смена открыта: \d\d\.\d\d\.\d{4} \d\d:\d\d$/)).toBeVisible();
+  const close = again.getByRole('button', { name: 'Закрыть смену' });
+  await expect(close).toBeEnabled();
+  await shot(again, 'shift-open-after-restart');
+
+  await close.click();
+  await expect(again).toHaveURL(/\/qr\/result\?type=(success|late)/);
+  if (again.url().includes('type=success')) {
+    await expect(again.locator('.result__text')).toHaveText(clientText('c.marking.shiftClosed'));
+  }
+  await expect(again.locator('[data-test="result-when"]')).toHaveText(/^Конец смены: \d\d:\d\d$/);
+  await shot(again, 'shift-closed-result');
 });

@@ -28,14 +28,14 @@ test('an employee files a request for a period and one that a colleague must agr
   await shot(page, 'request-empty');
 
   await chooseTemplate(page, 'Аванс');
-  await page.locator('[data-test=sum] input').fill('много');
+  await page.locator('[data-test=sum] input').fill('0');
   await page.locator('[data-test=comment] textarea').fill(`Аванс, ${marker}`);
   const refused = saving(page);
   await page.locator('[data-test=request-save]').click();
   expect((await refused).status()).toBe(422);
-  await expect(page.locator('[data-test=save-refusal]')).not.toBeEmpty();
+  await expect(page.locator('[data-test=sum] [role=alert]')).not.toBeEmpty();
   await expect(page.locator('[role=progressbar]')).toHaveCount(0);
-  await expect(page.locator('[data-test=sum] input')).toHaveValue('много');
+  await expect(page.locator('[data-test=sum] input')).toHaveValue('0');
   await shot(page, 'request-refused');
 
   await chooseTemplate(page, 'Ежегодный отпуск');

@@ -40,10 +40,17 @@ function expectOnlyOwnFiles(urls: string[], appOrigin: string): void {
   expect(urls.length).toBeGreaterThan(0);
   expect(urls.filter((url) => new URL(url).origin !== appOrigin)).toEqual([]);
   expect(urls.filter((url) => url.startsWith(apiUrl))).toEqual([]);
-  // Only the build's files: the page, scripts, styles, pictures, the manifest.
+  // Only the build's files: the page, scripts, styles, pictures, the manifest, the QR reader's
+  // WebAssembly.
   expect(
-    urls.filter((url) => !/\.(html|js|css|svg|png|woff2|webmanifest)(\?.*)?$/.test(new URL(url).pathname)),
+    urls.filter(
+      (url) => !/\.(html|js|css|svg|png|woff2|webmanifest|wasm)(\?.*)?$/.test(new URL(url).pathname),
+    ),
   ).toEqual([]);
+  // The scan page reads codes offline too: its reader's worker and WebAssembly are held.
+  expect(
+    urls.filter((url) => /\/assets\/(qrReader\.worker-[\w-]+\.js|zxing_reader-[\w-]+\.wasm)$/.test(url)),
+  ).toHaveLength(2);
 }
 
 test('the installable build names its manifest with icons and the theme colour', async ({

@@ -15,7 +15,7 @@ function executable(file: string): boolean {
   }
 }
 
-function onPath(name: string): string | undefined {
+export function onPath(name: string): string | undefined {
   for (const folder of (process.env.PATH ?? '').split(delimiter)) {
     if (folder && executable(join(folder, name))) return join(folder, name);
   }

@@ -112,8 +112,10 @@ test('the whole month opens and steps forward into January of the next year, loa
     .locator('.calendar__stripe')
     .evaluate((s) => getComputedStyle(s).backgroundColor);
   expect(first).toBe(stripeRgb[nextYearSheet['1']?.type ?? ''] ?? 'rgb(255, 255, 255)');
-  // The chosen day is still today, of this year: the next year's sheet gives it no record.
-  await expect(page.locator('[data-test=day-heading]')).toHaveText('Сегодня:');
-  await expect(page.locator('[data-test=day-label]')).toHaveText('');
+  // The chosen day is still today, of this year: the next year's sheet has no record for it, so
+  // the panel says nothing until a day of the shown month is tapped.
+  await expect(page.locator('[data-test=day-panel]')).toHaveCount(0);
+  await cell(page, 1).click();
+  await expect(page.locator('[data-test=day-heading]')).toHaveText(`01.01.${year + 1}:`);
   await shot(page, 'calendar-next-year');
 });

@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 import { ApiError, ok, type App, type Deps } from '../http';
 import { assets } from '../assets';
+import { endSessionOf } from '../sessions';
 
 /** The id of a PNG file name such as "3.png". */
 function pngId(file: string | undefined): number {
@@ -41,6 +42,13 @@ export function demoRoutes(app: App, deps: Deps): void {
   const { state } = deps;
 
   app.get('/test', (c) => ok(c, { status: 'ok', time: deps.now().toISOString() }));
+
+  // For journeys: the server ends the session of the token that asks, as an expiry would; the
+  // app finds out at its next call.
+  app.post('/demo/sessions/end', (c) => {
+    endSessionOf(c, deps);
+    return ok(c, {});
+  });
 
   app.get('/demo/qr', async (c) => {
     const cards: string[] = [];

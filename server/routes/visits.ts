@@ -4,6 +4,7 @@ import { readPosition } from '../position';
 import { addVisit, type MarkPlace } from '../marking';
 
 const offlineWindowMs = 24 * 60 * 60 * 1000;
+const clockSkewMs = 60 * 1000;
 import { sameDay } from '../calendar';
 import { marksOf, wireVisit } from '../worksheet';
 
@@ -84,6 +85,8 @@ export function visitRoutes(app: App, deps: Deps): void {
     const pointId = body.integer('locationPointId', { required: true });
     check(body);
     if (!at || !sameDay(at, deps.now())) throw fieldError(c, 'date', 'onlyToday');
+    // A phone's clock may run a little ahead of this one: a minute is allowed for it.
+    if (at.getTime() > deps.now().getTime() + clockSkewMs) throw fieldError(c, 'date', 'notLaterThanNow');
     const point = state.locationPoints.find((p) => p.id === pointId && p.companyId === companyId);
     if (!point) throw fieldError(c, 'locationPointId', 'unknownLocationPoint');
     const place = { branchId: point.branchId, locationPointId: point.id, visitType: 'normal' as const };

@@ -42,10 +42,12 @@ describe('translation tables', () => {
     it('has keys of the form "1." and a number, in numeric order, then the client\'s own keys it carries', () => {
       const keys = entries.map(([key]) => key);
       const numbered = keys.filter((key) => /^1\.\d+$/.test(key));
+      const clientKeys = keys.slice(numbered.length);
       expect(keys.slice(0, numbered.length)).toEqual(numbered);
       expect(numbered).toEqual([...numbered].sort((a, b) => keyNumber(a) - keyNumber(b)));
+      expect(clientKeys).toEqual([...clientKeys].sort());
       // A client key the table carries replaces the client's own wording; an unknown one is a typo.
-      expect(keys.slice(numbered.length).filter((key) => !Object.hasOwn(clientTextTable, key))).toEqual([]);
+      expect(clientKeys.filter((key) => !Object.hasOwn(clientTextTable, key))).toEqual([]);
     });
 
     it('gives every key a non-empty text without surrounding blanks', () => {

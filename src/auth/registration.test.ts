@@ -194,6 +194,27 @@ describe('PageCode', () => {
     expect(page.wrapper.find('[role=alert]').exists()).toBe(false);
   });
 
+  it('a new code clears the digits typed, starts the countdown again and says it was sent', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const sent = recordAuth();
+    const page = await open('/auth/code', { phone: '+7 (700) 000 00-04' });
+    await page.typeCode('4321');
+    vi.advanceTimersByTime(59_000);
+    await flushPromises();
+    await page.tap('code-again');
+    const cells = page.wrapper.findAll('.c-code__cell').map((cell) => cell.text());
+    expect(cells).toEqual(['', '', '', '']);
+    expect(page.wrapper.find('[data-test=code-countdown]').text()).toBe('[1.150]: 00:59');
+    expect(page.services.toast.items.map((item) => item.text)).toEqual(['[c.auth.codeSent]']);
+    vi.advanceTimersByTime(59_000);
+    await flushPromises();
+    expect(page.wrapper.find('[data-test=code-again]').exists()).toBe(true);
+    // The old code is gone from the page too: it no longer travels with the check.
+    sent.length = 0;
+    await page.tap('code-continue');
+    expect(sent).toEqual([{ path: 'new/auth/check-code', body: { phone: '+7 (700) 000 00-04', code: '' } }]);
+  });
+
   it('checks the last complete code with the IIN, stores it and opens the privacy policy', async () => {
     const sent = recordAuth();
     const page = await open('/auth/registration');

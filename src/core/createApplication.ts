@@ -13,7 +13,7 @@ import { ToastService } from './framework/toast';
 import { BackNavigation } from './framework/backNavigation';
 import { installScreenLoadFailures } from './framework/screenLoadFailure';
 import { createStartApi, type RestApi } from './api/catalogue';
-import { createErrorHook, responseHook } from './api/hooks';
+import { createErrorHook, responseHook, sessionEndedMessageMs } from './api/hooks';
 import { defineAppStore } from './store/app';
 import { KeyValueStore } from './store/keyValue';
 import { translate } from './i18n/translate';
@@ -63,11 +63,19 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
 
   const kv = await KeyValueStore.load(platform.preferences);
 
+  const toast = new ToastService();
   // The sign-in service and the REST client need each other: 401 signs out, sign-in sets the token.
   const rest = new RestClient({
     baseUrl: options.server ?? buildSettings.server,
     fetch: options.fetch,
-    hooks: { then: responseHook, catch: createErrorHook(() => void signIn.logout()) },
+    hooks: {
+      then: responseHook,
+      catch: createErrorHook({
+        signedIn: () => signIn.loggedIn(),
+        signOut: () => signIn.logout(),
+        sayEnded: () => toast.show(fnTable.t('c.auth.sessionEnded'), sessionEndedMessageMs),
+      }),
+    },
   });
   // The calls past sign-in join with `warmUp`, like the utilities below.
   const api = createStartApi(rest) as RestApi;
@@ -106,7 +114,7 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   const later = laterServices();
   const warmUp = () =>
     later().then((loaded) => {
-      Object.assign(fnTable, loaded.collections, { currentGeo: loaded.currentGeo(platform) });
+      Object.assign(fnTable, loaded.collections, { currentGeo: loaded.currentGeo(platform, (key) => fnTable.t(key)) });
       Object.assign(date, loaded.date);
       Object.assign(api, loaded.signedInApi(rest));
     });
@@ -129,7 +137,7 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     router,
     platform,
     kv,
-    toast: new ToastService(),
+    toast,
     back,
     fn: fnTable,
   };

@@ -7,7 +7,6 @@ import { samplePosition } from '@/core/device/fake';
 import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountApp, mountWithServices } from '@/test/mountWithServices';
 import PageFixation from './PageFixation.vue';
-import { forgetShiftPoints } from './shiftPoint';
 import { chooseOption, chosenText, hasSelect } from '@/components/selectTesting';
 
 beforeAll(async () => {
@@ -15,7 +14,6 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  forgetShiftPoints();
   vi.useRealTimers();
   document.body.innerHTML = '';
 });
@@ -79,6 +77,7 @@ describe('work-shift page', () => {
     status?: (pointId: string) => Response;
     create?: () => Response;
     platformScript?: Partial<FakeScript>;
+    preferences?: Record<string, string>;
   }
 
   async function openShift(setup: ShiftSetup = {}) {
@@ -108,6 +107,7 @@ describe('work-shift page', () => {
         at: '/qr/work-shift',
         signedIn: { user: { id: 2, useOpeningSchedule: true } },
         platformScript: setup.platformScript,
+        preferences: setup.preferences,
       },
     );
     await flushPromises();
@@ -158,18 +158,50 @@ describe('work-shift page', () => {
     expect(page.button().attributes('disabled')).toBeUndefined();
   });
 
-  it('opened again after a shift was saved, keeps the chosen point and shows its status', async () => {
-    const first = await openShift();
-    await first.choose('Склад №2');
-    first.wrapper.unmount();
+  it('keeps the chosen point on the phone, per user', async () => {
+    const page = await openShift({ preferences: { lastShiftPoints: JSON.stringify({ 9: 5 }) } });
+    expect(page.statusAsked).toEqual([]);
+    await page.choose('Склад №2');
+    expect(JSON.parse(page.platform.stored.get('lastShiftPoints') ?? '')).toEqual({ 9: 5, 2: 6 });
+  });
 
+  it.each([
+    ['an open shift', { id: 40, createdAt: new Date().toISOString() }, '[1.245]'],
+    ['no shift', {}, '[1.246]'],
+  ])('after a restart opens on the point chosen last and asks its status: %s', async (_, status, button) => {
     const again = await openShift({
-      status: () => HttpResponse.json({ content: { id: 40, createdAt: new Date().toISOString() } }),
+      preferences: { lastShiftPoints: JSON.stringify({ 2: 6, 9: 5 }) },
+      status: () => HttpResponse.json({ content: status }),
     });
     expect(again.statusAsked).toEqual(['6']);
     expect(chosenText(again.wrapper)).toBe('Склад №2');
-    expect(again.button().text()).toBe('[1.245]');
+    expect(again.button().text()).toBe(button);
     expect(again.button().attributes('disabled')).toBeUndefined();
+  });
+
+  it.each([
+    ['a point no longer among the user\'s', JSON.stringify({ 2: 77 })],
+    ['an unreadable record', '{not json'],
+  ])('with %s stored, waits for a choice', async (_, stored) => {
+    const page = await openShift({ preferences: { lastShiftPoints: stored } });
+    expect(page.statusAsked).toEqual([]);
+    expect(page.button().attributes('disabled')).toBeDefined();
+  });
+
+  it.each([
+    ['the server says the shift closed', { typeOfDay: 'was', shift: { id: 40, createdAt: '2025-03-10T04:00:00Z', child: { createdAt: '2025-03-10T13:00:00Z' } } }, '[c.marking.shiftClosed]', 'shiftClosed'],
+    ['the answer names no shift', { typeOfDay: 'was' }, '[c.marking.shiftClosed]', undefined],
+  ])('closing a shift names it on the result: %s', async (_, answer, message, mark) => {
+    const page = await openShift({
+      points: [points[0]],
+      status: () => HttpResponse.json({ content: { id: 40, createdAt: new Date().toISOString() } }),
+      create: () => HttpResponse.json({ content: answer }),
+    });
+    expect(page.button().text()).toBe('[1.245]');
+    await page.button().trigger('click');
+    await flushPromises();
+    expect(page.router.currentRoute.value.query).toEqual({ type: 'success', message });
+    expect(page.router.options.history.state.mark).toBe(mark);
   });
 
   it('works the elapsed time of an open shift out again every minute', async () => {
@@ -210,6 +242,7 @@ describe('work-shift page', () => {
       type: 'error',
       message: 'Смена открыта на другой точке',
     });
+    expect(page.router.options.history.state.retry).toBe('qr.workShift');
   });
 
   it('no position on the first try is tried once more at once', async () => {
@@ -217,10 +250,12 @@ describe('work-shift page', () => {
     const page = await openShift({
       points: [points[0]],
       platformScript: {
+        name: 'android',
         geoPermissions: () =>
           asked++ === 0
             ? { location: 'prompt', coarseLocation: 'prompt' }
             : { location: 'granted', coarseLocation: 'granted' },
+        geoRequest: () => ({ location: 'prompt', coarseLocation: 'prompt' }),
       },
     });
     expect(page.platform.callsOf('huaweiGeolocation.getDeviceInfo')).toHaveLength(2);
@@ -228,8 +263,20 @@ describe('work-shift page', () => {
   });
 
   it.each([
-    ['no position twice', { geoPermissions: () => ({ location: 'prompt', coarseLocation: 'prompt' }) }, 2],
-    ['a failed lookup', { position: () => Promise.reject(new Error('Timeout expired')) }, 1],
+    [
+      'no position twice',
+      {
+        name: 'android' as const,
+        geoPermissions: () => ({ location: 'prompt', coarseLocation: 'prompt' }),
+        geoRequest: () => ({ location: 'denied', coarseLocation: 'denied' }),
+      },
+      2,
+    ],
+    [
+      'a failed lookup',
+      { name: 'android' as const, position: () => Promise.reject(new Error('Timeout expired')) },
+      1,
+    ],
   ])('%s leaves the button disabled without a message', async (_, platformScript, lookups) => {
     const page = await openShift({ points: [points[0]], platformScript });
     expect(page.platform.callsOf('huaweiGeolocation.getDeviceInfo')).toHaveLength(lookups);

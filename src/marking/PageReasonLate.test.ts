@@ -57,6 +57,7 @@ describe('lateness reason', () => {
     await services.store.action('app.setLang', lang);
     await router.push('/timesheet');
     await router.push('/qr/reason-late');
+    await wrapper.get('textarea').setValue('Пробка');
     await wrapper.get('[data-test="save"]').trigger('click');
     await flushPromises();
     expect(services.toast.items.map((item) => item.text)).toEqual([text]);
@@ -65,12 +66,21 @@ describe('lateness reason', () => {
     expect(router.currentRoute.value.name).toBe('timesheet');
   });
 
-  it('sends an empty reason as it stands', async () => {
+  it.each([
+    ['an empty reason', ''],
+    ['a reason of blanks and line breaks', '  \n\t '],
+  ])('keeps the button off for %s and sends nothing', async (_, typed) => {
     const bodies = recordRequests(() => HttpResponse.json({ content: {} }));
-    const { wrapper } = await openReason();
-    await wrapper.get('[data-test="save"]').trigger('click');
+    const { wrapper, router } = await openReason();
+    const save = wrapper.get('[data-test="save"]');
+    await wrapper.get('textarea').setValue(typed);
+    expect(save.attributes('disabled')).toBeDefined();
+    await save.trigger('click');
     await flushPromises();
-    expect(bodies).toEqual([expect.objectContaining({ type: 'late', comment: '' })]);
+    expect(bodies).toEqual([]);
+    expect(router.currentRoute.value.name).toBe('qr.reason-late');
+    await wrapper.get('textarea').setValue(`${typed}Проспал`);
+    expect(save.attributes('disabled')).toBeUndefined();
   });
 
   it('a failure keeps the page and the text, and allows another try', async () => {

@@ -4,6 +4,9 @@ import { http, HttpResponse } from 'msw';
 import type { Grants, User } from '@/core/api/records';
 import type { FakeScript } from '@/core/device/fake';
 import { samplePosition } from '@/core/device/fake';
+import type { PermissionState } from '@/core/device/platform';
+import { geoDeniedTextKey } from '@/core/device/position';
+import { CameraUnavailableError } from '@/core/device/cameraUnavailable';
 import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountApp, mountWithServices } from '@/test/mountWithServices';
 import PageScan from './PageScan.vue';
@@ -77,6 +80,17 @@ afterEach(() => {
 });
 
 const error = (status: number, body: object) => () => HttpResponse.json(body, { status });
+const geo =
+  (location: PermissionState, coarseLocation: PermissionState = location) =>
+  () => ({ location, coarseLocation });
+const withoutGoogleServices = {
+  brand: 'HUAWEI',
+  device: 'HWELE',
+  model: 'ELE-L29',
+  product: 'ELE',
+  sdkVersion: 29,
+  googlePlayServicesAvailable: false,
+};
 
 describe('marking by a scanned code', () => {
   it.each([
@@ -143,7 +157,11 @@ describe('marking by a scanned code', () => {
     it.each([
       { name: 'a marking code sends nothing more', second: '{"locationPointId": 9}', online: true },
       { name: 'a code of garbage gets the alert, and scanning resumes', second: 'garbage', online: true },
-      { name: 'a code read offline leads to the error result', second: '{"locationPointId": 9}', online: false },
+      {
+        name: 'a code read offline leads to the error result',
+        second: '{"locationPointId": 9}',
+        online: false,
+      },
     ])('$name; one visit goes out', async ({ second, online }) => {
       let answerFirst!: () => void;
       const firstAnswered = new Promise<void>((resolve) => (answerFirst = resolve));
@@ -168,7 +186,8 @@ describe('marking by a scanned code', () => {
       const alerts = page.platform.callsOf('alert').map((c) => c.args[0]);
       expect(alerts).toEqual(second === 'garbage' ? ['[1.215]'] : []);
       expect(page.platform.callsOf('scanner.startScan')).toHaveLength(second === 'garbage' ? 2 : 1);
-      if (!online) expect(page.route()).toEqual({ name: 'qr.result', query: { type: 'error', message: '[1.214]' } });
+      if (!online)
+        expect(page.route()).toEqual({ name: 'qr.result', query: { type: 'error', message: '[1.214]' } });
       else expect(page.route().name).toBe('qr.scan');
 
       answerFirst();
@@ -301,7 +320,7 @@ describe('history after a mark', () => {
   it.each([
     ['a mark', '{"branchId": 3}'],
     ['an offline read', 'offline'],
-  ])('after %s, the outcome takes the scan page\'s place and Back leads to the timesheet', async (_, code) => {
+  ])("after %s, the outcome takes the scan page's place and Back leads to the timesheet", async (_, code) => {
     const sent: string[] = [];
     server.use(
       http.post(apiUrl('companies/*'), ({ request }) => {
@@ -341,12 +360,86 @@ describe('position at creation', () => {
     expect(page.wrapper.find('[role="dialog"]').exists()).toBe(false);
   });
 
-  it('no position shows the location dialog and leaves scanning off', async () => {
-    const page = await openScan({
-      platformScript: { geoPermissions: () => ({ location: 'prompt', coarseLocation: 'prompt' }) },
-    });
+  it.each([
+    [
+      'on a phone, the permission refused at the question',
+      { name: 'android' as const, geoRequest: geo('denied') },
+    ],
+    ['in a browser, the permission refused', { name: 'web' as const }],
+  ])('no position (%s) shows the location dialog and leaves scanning off', async (_, script) => {
+    const page = await openScan({ platformScript: { geoPermissions: geo('denied'), ...script } });
     expect(page.dialog('location').get('.c-modal__title').text()).toBe('[1.257]');
     expect(page.platform.callsOf('scanner.startScan')).toHaveLength(0);
+  });
+
+  it('with only the approximate location allowed, marks with it and warns that it is imprecise', async () => {
+    const coarse = samplePosition({ accuracy: 2500 });
+    const page = await openScan({
+      platformScript: { name: 'android', geoPermissions: geo('denied', 'granted'), position: () => coarse },
+    });
+    expect(page.dialog('location').get('.c-modal__title').text()).toBe('[1.259]');
+    expect(page.platform.callsOf('geolocation.requestPermissions')).toHaveLength(0);
+    await page.scan('{"branchId": 3}');
+    expect(page.sent[0].body).toEqual(coarse);
+  });
+
+  it.each([
+    [2000, true],
+    [40, false],
+  ])(
+    'on a phone without Google services, a measured accuracy of %s m warns: %s; zeros go out',
+    async (accuracy, warns) => {
+      const page = await openScan({
+        platformScript: {
+          name: 'android',
+          huaweiInfo: () => ({ ...withoutGoogleServices }),
+          huaweiLocation: () => ({ latitude: 43.2, longitude: 76.9, accuracy }),
+        },
+      });
+      expect(page.dialog('location').exists()).toBe(warns);
+      await page.scan('{"branchId": 3}');
+      expect(page.sent[0].body).toMatchObject({
+        coords: { latitude: 43.2, accuracy: 0, speed: 0, heading: 0 },
+      });
+    },
+  );
+
+  it('on a phone without Google services nor the location permission, asks for it, then marks', async () => {
+    let state: PermissionState = 'prompt';
+    const page = await openScan({
+      platformScript: {
+        name: 'android',
+        huaweiInfo: () => ({ ...withoutGoogleServices }),
+        geoPermissions: () => geo(state)(),
+        // The user answers a moment after the question appears.
+        geoRequest: () => new Promise((resolve) => setTimeout(() => resolve(geo((state = 'granted'))()), 20)),
+        huaweiLocation: () => {
+          if (state !== 'granted') throw new Error('Location permission is not granted');
+          return { latitude: 43.2, longitude: 76.9 };
+        },
+      },
+    });
+    await vi.waitFor(() => expect(page.platform.isScanning()).toBe(true));
+    expect(page.wrapper.find('[role="dialog"]').exists()).toBe(false);
+    await page.scan('{"branchId": 3}');
+    expect(page.sent).toHaveLength(1);
+  });
+
+  it('on iOS with the location refused tells so, and the location dialog opens the app settings', async () => {
+    const page = await openScan({
+      platformScript: {
+        name: 'ios',
+        geoPermissions: geo('denied'),
+        position: () => {
+          throw new Error('Location permission request was denied.');
+        },
+      },
+    });
+    expect(page.platform.callsOf('alert')[0].args[0]).toBe(`[${geoDeniedTextKey}]`);
+    expect(page.dialog('position-error').exists()).toBe(false);
+    await page.dialog('location').get('[data-test="yes"]').trigger('click');
+    await flushPromises();
+    expect(page.platform.callNames()).toContain('settings.openAppSettings');
   });
 
   it.each([
@@ -394,13 +487,30 @@ describe('position at creation', () => {
 });
 
 describe('permissions at creation', () => {
-  it('on a phone asks for the camera and the location', async () => {
-    const page = await openScan({ platformScript: { name: 'android' } });
-    const names = page.platform.callNames();
-    expect(names).toContain('camera.requestPermissions');
-    expect(page.platform.callsOf('geolocation.requestPermissions')[0].args).toEqual([
-      { permissions: ['location'] },
+  it('on a phone asks for the camera alone, then for the location once, one question at a time', async () => {
+    let answerCamera!: () => void;
+    const page = await openScan({
+      platformScript: {
+        name: 'android',
+        cameraPermissions: () => ({ camera: 'prompt', photos: 'granted' }),
+        cameraRequest: () =>
+          new Promise((resolve) => (answerCamera = () => resolve({ camera: 'granted', photos: 'granted' }))),
+        geoPermissions: geo('prompt'),
+        geoRequest: geo('granted'),
+      },
+    });
+    expect(page.platform.callsOf('camera.requestPermissions').map((c) => c.args)).toEqual([
+      [{ permissions: ['camera'] }],
     ]);
+    // The location question waits while the camera question is on screen.
+    expect(page.platform.callsOf('geolocation.requestPermissions')).toHaveLength(0);
+
+    answerCamera();
+    await flushPromises();
+    expect(page.platform.callsOf('geolocation.requestPermissions').map((c) => c.args)).toEqual([
+      [{ permissions: ['location'] }],
+    ]);
+    expect(page.platform.isScanning()).toBe(true);
     expect(page.dialog('camera').exists()).toBe(false);
   });
 
@@ -423,6 +533,8 @@ describe('permissions at creation', () => {
       const dialog = page.dialog('camera');
       expect(dialog.text()).toContain('[1.203]');
       expect(dialog.text()).toContain('[1.204]');
+      // As on a phone before: the way out of it is the settings.
+      expect(dialog.find('[data-test="close"]').exists()).toBe(false);
       await dialog.get('[data-test="agree"]').trigger('click');
       await flushPromises();
       expect(page.platform.callNames()).toContain(opened);
@@ -430,6 +542,63 @@ describe('permissions at creation', () => {
       expect(page.route().name).toBe('qr.scan');
     },
   );
+});
+
+describe('a camera the scanner cannot use', () => {
+  it.each(['denied', 'missing'] as const)(
+    'in a browser (%s) shows the camera dialog, whose button tries again',
+    async (reason) => {
+      let refused = true;
+      const page = await openScan({
+        platformScript: {
+          drawsBehindPage: false,
+          scanStart: () => {
+            if (refused) throw new CameraUnavailableError(reason);
+          },
+        },
+      });
+      const dialog = page.dialog('camera');
+      expect(dialog.text()).toContain('[1.203]');
+      expect(dialog.text()).toContain('[1.204]');
+      expect(dialog.get('[data-test="agree"]').text()).toBe('[1.255]');
+
+      refused = false;
+      await dialog.get('[data-test="agree"]').trigger('click');
+      await flushPromises();
+      expect(page.dialog('camera').exists()).toBe(false);
+      expect(page.platform.callsOf('scanner.startScan')).toHaveLength(2);
+      expect(page.platform.isScanning()).toBe(true);
+      expect(page.platform.callNames()).not.toContain('settings.openAppSettings');
+    },
+  );
+
+  it('in a browser the camera dialog can be closed, so that a far visit stays within reach', async () => {
+    const page = await openScan({
+      user: { ableFarVisit: true },
+      platformScript: {
+        drawsBehindPage: false,
+        scanStart: () => {
+          throw new CameraUnavailableError('missing');
+        },
+      },
+    });
+    await page.dialog('camera').get('[data-test="close"]').trigger('click');
+    expect(page.dialog('camera').exists()).toBe(false);
+    expect(page.route().name).toBe('qr.scan');
+    expect(page.wrapper.find('[data-test="far-visit"]').exists()).toBe(true);
+  });
+
+  it('any other start failure is only logged', async () => {
+    const page = await openScan({
+      platformScript: {
+        scanStart: () => {
+          throw new Error('Could not start video source');
+        },
+      },
+    });
+    expect(page.wrapper.find('[role="dialog"]').exists()).toBe(false);
+    expect(page.platform.callNames()).toContain('log.error');
+  });
 });
 
 describe('dialog buttons and the close action', () => {
@@ -488,7 +657,8 @@ describe('dialog buttons and the close action', () => {
 describe('opening the location settings', () => {
   const noPosition: Partial<FakeScript> = {
     name: 'android',
-    geoPermissions: () => ({ location: 'prompt', coarseLocation: 'prompt' }),
+    geoPermissions: geo('prompt'),
+    geoRequest: geo('denied'),
   };
   const lookups = (page: Awaited<ReturnType<typeof openScan>>) =>
     page.platform.callsOf('huaweiGeolocation.getDeviceInfo').length;

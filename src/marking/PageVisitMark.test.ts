@@ -99,6 +99,35 @@ describe('marking a visit for an employee', () => {
     ]);
   });
 
+  it('refuses a time later than now before sending, under the time; the present minute and past times go', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 10, 12, 28, 30));
+    const form = await openForm();
+    await form.wrapper.get('[data-test="policy"]').setValue(true);
+    await form.pick('[data-test="point"]', 'Главный вход');
+    await form.pick('[data-test="hour"]', '23 [1.115].');
+    await form.pick('[data-test="minute"]', '27 [1.116].');
+    await form.send().trigger('click');
+    await flushPromises();
+    expect(form.sent).toEqual([]);
+    expect(form.router.currentRoute.value.name).toBe('qr.visit-mark');
+    const message = form.wrapper.get('[data-test="time-message"]');
+    expect(message.text()).toBe('[c.marking.futureTime]');
+    // The message sits with the time it is about, right below it.
+    expect(message.element.previousElementSibling?.classList.contains('visit-mark__time')).toBe(true);
+
+    await form.pick('[data-test="hour"]', '12 [1.115].');
+    expect(form.wrapper.find('[data-test="time-message"]').exists()).toBe(false);
+    await form.pick('[data-test="minute"]', '29 [1.116].');
+    await form.send().trigger('click');
+    await flushPromises();
+    expect(form.sent).toEqual([]);
+    await form.pick('[data-test="minute"]', '28 [1.116].');
+    await form.send().trigger('click');
+    await flushPromises();
+    expect(form.sent).toEqual([{ date: new Date(2025, 5, 10, 12, 28).toISOString(), locationPointId: 1 }]);
+  });
+
   it('a refusal keeps the form with its choices and sends once per press', async () => {
     const form = await openForm(() => HttpResponse.json({ message: 'Нельзя' }, { status: 422 }));
     await form.pick('[data-test="point"]', 'Главный вход');
@@ -109,6 +138,20 @@ describe('marking a visit for an employee', () => {
     expect(form.router.currentRoute.value.name).toBe('qr.visit-mark');
     expect(chosenText(form.wrapper.get('[data-test="point"]'))).toBe('Главный вход');
     expect(form.send().attributes('disabled')).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusal shows the server\'s words', () => HttpResponse.json({ message: 'Точка закрыта' }, { status: 422 }), true, 'Точка закрыта'],
+    ['no answer online says the server did not answer', () => HttpResponse.error(), true, '[c.marking.noAnswer]'],
+    ['no answer offline says there is no connection', () => HttpResponse.error(), false, '[1.214]'],
+  ])('a failed mark says why under the button: %s', async (_, answer, online, text) => {
+    const form = await openForm(answer);
+    form.platform.set('network.getStatus', () => ({ connected: online }));
+    await form.pick('[data-test="point"]', 'Главный вход');
+    await form.send().trigger('click');
+    await flushPromises();
+    expect(form.wrapper.get('[data-test="send-message"]').text()).toBe(text);
+    expect(form.router.currentRoute.value.name).toBe('qr.visit-mark');
   });
 
   it('names the employee, confirms the mark by name and goes back to the list as it was', async () => {

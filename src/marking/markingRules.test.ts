@@ -10,7 +10,9 @@ import { adminVisitBody } from './adminVisit';
 import { employeeFilters, listPlaceQuery, readListPlace } from './employeeList';
 import { isHeldBack, quietPeriod } from './repeatGuard';
 import { forgetAcceptedMarks, markAgainWindow, markedJustNow, noteAcceptedMark } from './recentMarks';
-import { shiftPointToOpen, rememberShiftPoint, forgetShiftPoints } from './shiftPoint';
+import { shiftPointToOpen, rememberShiftPoint } from './shiftPoint';
+import { KeyValueStore } from '../core/store/keyValue';
+import { createFakePlatform } from '../core/device/fake';
 
 describe('position rules', () => {
   it.each([
@@ -163,19 +165,23 @@ describe('the last accepted mark by a code', () => {
 });
 
 describe('the point the shift page opens on', () => {
-  afterEach(() => forgetShiftPoints());
   const points = [
     { id: 5, title: 'Склад №1' },
     { id: 6, title: 'Склад №2' },
   ];
 
-  it('is the only point, else the one chosen last while it is still offered, else none', () => {
-    expect(shiftPointToOpen(1, [points[0]])).toEqual(points[0]);
-    expect(shiftPointToOpen(1, points)).toBeNull();
-    rememberShiftPoint(1, points[1]);
-    expect(shiftPointToOpen(1, points)).toEqual(points[1]);
-    expect(shiftPointToOpen(2, points)).toBeNull();
-    expect(shiftPointToOpen(1, [points[0], { id: 9, title: 'Офис' }])).toBeNull();
+  it('is the only point, else the one chosen last while it is still offered, else none', async () => {
+    const platform = createFakePlatform();
+    const kv = await KeyValueStore.load(platform.preferences);
+    expect(shiftPointToOpen(kv, 1, [points[0]])).toEqual(points[0]);
+    expect(shiftPointToOpen(kv, 1, points)).toBeNull();
+    rememberShiftPoint(kv, 1, points[1]);
+    expect(shiftPointToOpen(kv, 1, points)).toEqual(points[1]);
+    expect(shiftPointToOpen(kv, 2, points)).toBeNull();
+    expect(shiftPointToOpen(kv, 1, [points[0], { id: 9, title: 'Офис' }])).toBeNull();
+    // A new start of the app reads the choice back from the phone.
+    const restarted = await KeyValueStore.load(platform.preferences);
+    expect(shiftPointToOpen(restarted, 1, points)).toEqual(points[1]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { PositionRecord } from '../core/device/platform';
+import { judgedAccuracy } from '../core/device/position';
 
 /** Position tries allowed in one visit of a marking page, counted across every trigger. */
 export const maxPositionTries = 2;
@@ -8,7 +9,7 @@ export const accuracyLimitMetres = 1000;
 
 /** Whether a position is too imprecise to mark with silently; exactly the limit passes. */
 export function isImprecise(position: PositionRecord | null | undefined): boolean {
-  const accuracy = position?.coords?.accuracy;
+  const accuracy = position ? judgedAccuracy(position) : undefined;
   return typeof accuracy === 'number' && accuracy > accuracyLimitMetres;
 }
 

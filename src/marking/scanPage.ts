@@ -1,7 +1,8 @@
-import { onBeforeUnmount, onMounted, reactive } from 'vue';
+import { nextTick, onBeforeUnmount, onMounted, reactive } from 'vue';
 import type { ScanNotification, PositionRecord } from '../core/device/platform';
 import { useApi, useAuth, useFn, useNav, usePlatform, useStore, useT } from '../core/framework/services';
 import { usePageVars } from '../core/framework/pageVars';
+import { isCameraUnavailable } from '../core/device/cameraUnavailable';
 import { readQrPayload, type MarkingTarget } from './qrPayload';
 import { isImprecise, isLocationServicesOff, maxPositionTries } from './positionRules';
 import { failureQuery, successQuery, type ResultQuery } from './markOutcome';
@@ -66,20 +67,42 @@ export function useScanPage() {
     },
   );
 
-  function askPermissions(): void {
+  /**
+   * The camera first, then the position: a phone shows one permission question at a time and
+   * drops a request made while another is on screen. The location permission is asked by the
+   * position lookup, which waits for this.
+   */
+  async function askCamera(): Promise<void> {
     if (platform.name() === 'web') return;
-    platform.camera.checkPermissions().then(
-      (permissions) => {
-        if (permissions.camera === 'denied') {
-          state.cameraDescription = t('1.204');
-          state.showModal = true;
-        } else {
-          void platform.camera.requestPermissions().catch(() => undefined);
-        }
-      },
-      () => undefined,
-    );
-    void platform.geolocation.requestPermissions({ permissions: ['location'] }).catch(() => undefined);
+    try {
+      const permissions = await platform.camera.checkPermissions();
+      if (permissions.camera === 'denied') showCameraRefused();
+      else await platform.camera.requestPermissions({ permissions: ['camera'] });
+    } catch {
+      // A failed question leaves the scanner to report the camera.
+    }
+  }
+
+  function showCameraRefused(): void {
+    state.cameraDescription = t('1.204');
+    state.showModal = true;
+  }
+
+  /** A browser has no settings to open: the camera dialog offers another try instead. */
+  const cameraAction = platform.name() === 'web' ? ('retry' as const) : ('settings' as const);
+
+  /** The scanner could not start: a camera refused or missing is told; other failures are only logged. */
+  function onScanFailed(error: unknown): void {
+    if (isCameraUnavailable(error)) showCameraRefused();
+  }
+
+  /** The scanner starts on a change of `isAble` to true: it is switched off and on again. */
+  async function retryCamera(): Promise<void> {
+    state.showModal = false;
+    if (!state.isAble) return;
+    state.isAble = false;
+    await nextTick();
+    if (!left) state.isAble = true;
   }
 
   async function lookUpPosition(): Promise<void> {
@@ -232,8 +255,8 @@ export function useScanPage() {
     await nav.router.replace({ name: auth.can(adminGrant) ? 'qr.fixation' : 'timesheet' });
   }
 
-  askPermissions();
-  onMounted(() => void lookUpPosition());
+  const cameraAsked = askCamera();
+  onMounted(() => void cameraAsked.then(lookUpPosition));
   onBeforeUnmount(() => {
     left = true;
     clearTimeout(retryTimer);
@@ -251,6 +274,9 @@ export function useScanPage() {
     retry,
     openLocationSettings,
     openAppSettings,
+    cameraAction,
+    onScanFailed,
+    retryCamera,
     close,
   };
 }

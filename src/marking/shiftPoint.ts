@@ -1,12 +1,26 @@
 import type { DirectoryItem } from '../core/api/records';
+import type { KeyValueStore } from '../core/store/keyValue';
+import { persistentKeys } from '../core/store/keys';
 
 type UserKey = number | string;
 
-/** The point each user last chose on the shift page, for this run of the app. */
-const chosen = new Map<UserKey, DirectoryItem['id']>();
+/**
+ * The point each user of this phone last chose on the shift page. It is kept on the phone, since
+ * a shift stays open for hours while the system may end the app: opened again, the page shows
+ * that point and its open shift instead of an empty choice.
+ */
+function chosenPoints(kv: KeyValueStore): Record<string, number> {
+  const stored = kv.getJson(persistentKeys.lastShiftPoints);
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return {};
+  return Object.fromEntries(
+    Object.entries(stored).filter((entry): entry is [string, number] => Number.isInteger(entry[1])),
+  );
+}
 
-export function rememberShiftPoint(user: UserKey, point: DirectoryItem): void {
-  chosen.set(user, point.id);
+export function rememberShiftPoint(kv: KeyValueStore, user: UserKey, point: DirectoryItem): void {
+  const chosen = chosenPoints(kv);
+  if (chosen[String(user)] === point.id) return;
+  kv.set(persistentKeys.lastShiftPoints, JSON.stringify({ ...chosen, [String(user)]: point.id }));
 }
 
 /**
@@ -14,15 +28,11 @@ export function rememberShiftPoint(user: UserKey, point: DirectoryItem): void {
  * still among the user's points; none otherwise.
  */
 export function shiftPointToOpen(
+  kv: KeyValueStore,
   user: UserKey | undefined,
   points: readonly DirectoryItem[],
 ): DirectoryItem | null {
   if (points.length === 1) return points[0];
-  const last = user === undefined ? undefined : chosen.get(user);
+  const last = user === undefined ? undefined : chosenPoints(kv)[String(user)];
   return points.find((point) => point.id === last) ?? null;
-}
-
-/** Forgets every choice (a fresh run of the app). */
-export function forgetShiftPoints(): void {
-  chosen.clear();
 }

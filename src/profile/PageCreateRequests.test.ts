@@ -162,6 +162,28 @@ describe('creating a request', () => {
     expect(services.nav.params().page).toBe('request');
   });
 
+  it('closes the hour and minute lists on Escape and on a tap outside them', async () => {
+    answer();
+    const { wrapper } = await mountForm();
+    await choose(wrapper, 'Отгул');
+    const hourList = () => wrapper.find('[data-test=hour-list]');
+    const minuteList = () => wrapper.find('[data-test=minute-list]');
+
+    await wrapper.get('[data-test=hour-box]').trigger('click');
+    await wrapper.get('[data-hour="3"]').trigger('pointerdown');
+    expect(hourList().exists()).toBe(true);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await flushPromises();
+    expect(hourList().exists()).toBe(false);
+    expect(document.activeElement).toBe(wrapper.get('[data-test=hour-box]').element);
+
+    await wrapper.get('[data-test=minute-box]').trigger('click');
+    wrapper.get('[data-test=comment] textarea').element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await flushPromises();
+    expect(minuteList().exists()).toBe(false);
+    expect(wrapper.get('[data-test=minute-box]').text()).toBe('20 [1.116].');
+  });
+
   it('sends a period with both days, and shows the memo read-only', async () => {
     const log = answer();
     const { wrapper } = await mountForm();
@@ -229,26 +251,28 @@ describe('creating a request', () => {
     expect(log.saved[0].body).toEqual({ comment: '', type: 'custom', date: now.toISOString(), dateTo: now.toISOString() });
   });
 
-  it('requires the sum, sends it as typed, and keeps the form as filled when the save is refused', async () => {
+  it('requires the sum, takes it as people type it, and shows the server\'s word on it under the sum', async () => {
     const log = answer({
-      save: () => HttpResponse.json({ message: 'Неверные данные', data: { amount: ['Введите сумму числом'] } }, { status: 422 }),
+      save: () => HttpResponse.json({ message: 'Ожидается число', data: { amount: ['Ожидается число'] } }, { status: 422 }),
     });
     const { wrapper, router, services } = await mountForm();
     await choose(wrapper, 'Аванс');
     const sum = wrapper.get('[data-test=sum] input');
-    expect(sum.attributes('type')).toBe('tel');
+    expect(sum.attributes('inputmode')).toBe('decimal');
     expect(sum.attributes('placeholder')).toBe('[1.207]');
     await save(wrapper);
     expect(log.saved).toEqual([]);
     expect(wrapper.get('[data-test=sum] [role=alert]').text()).toBe('Поле обязательно для заполнения');
-    await sum.setValue('25 000');
+    await sum.setValue('5 000,50 тг');
+    expect((sum.element as HTMLInputElement).value).toBe('5000,50');
     await save(wrapper);
-    expect(log.saved[0].body).toMatchObject({ amount: '25 000', comment: '' });
+    expect(log.saved[0].body).toMatchObject({ amount: '5000.50', comment: '' });
     expect(router.currentRoute.value.name).toBe('profile.create-request');
-    expect((sum.element as HTMLInputElement).value).toBe('25 000');
+    expect((sum.element as HTMLInputElement).value).toBe('5000,50');
     expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
-    expect(wrapper.find('[data-test=sum] [role=alert]').exists()).toBe(false);
-    expect(wrapper.get('[data-test=save-refusal]').text()).toBe('Введите сумму числом');
+    expect(wrapper.get('[data-test=sum] [role=alert]').text()).toBe('Ожидается число');
+    expect(wrapper.find('[data-test=comment] [role=alert]').exists()).toBe(false);
+    expect(wrapper.find('[data-test=save-refusal]').exists()).toBe(false);
     expect(services.toast.items).toEqual([]);
   });
 
@@ -313,9 +337,12 @@ describe('creating a request', () => {
 
       await save(wrapper);
       expect(log.saved).toEqual([]);
-      expect(wrapper.find('[role=alert]').exists()).toBe(false);
+      // What is missing is said under the list it is chosen from, and goes once someone is chosen.
+      expect(wrapper.get('[data-test=colleague-danger]').text()).toBe('[c.requests.chooseColleague]');
+      expect(wrapper.findAll('[role=alert]')).toHaveLength(1);
 
       await rows[0].trigger('click');
+      expect(wrapper.find('[data-test=colleague-danger]').exists()).toBe(false);
       await rows[1].trigger('click');
       expect(rows[1].classes()).toContain('colleagues__row--active');
       expect(rows[0].classes()).not.toContain('colleagues__row--active');

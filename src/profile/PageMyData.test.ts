@@ -133,7 +133,7 @@ describe('replacing the photo', () => {
   it('uploads the camera photo as "image", sets it as the avatar and shows the reloaded photo', async () => {
     let user = { ...loaded, id: 7 };
     const seen = answer(() => user);
-    const { wrapper, platform } = await open({ signedIn: { user: { id: 7 } } });
+    const { wrapper, platform, services } = await open({ signedIn: { user: { id: 7 } } });
     user = { ...user, avatar: 'http://files.test/new.png' };
     await wrapper.get('[data-test="photo"]').trigger('click');
     await flushPromises();
@@ -150,6 +150,7 @@ describe('replacing the photo', () => {
     expect(seen.info).toHaveLength(2);
     expect(wrapper.get('[data-test="avatar"]').attributes('src')).toBe('http://files.test/new.png');
     expect(busy(wrapper)).toBe(false);
+    expect(services.toast.items.map((item) => item.text)).toEqual(['[c.profile.photoSaved]']);
   });
 
   it.each([
@@ -170,18 +171,20 @@ describe('replacing the photo', () => {
       'the server refuses',
       () =>
         HttpResponse.json({ message: 'Не изображение', data: { file: ['Не изображение'] } }, { status: 422 }),
+      'Не изображение',
     ],
-    ['no answer comes', () => HttpResponse.error()],
-    ['the answer carries no file id', () => HttpResponse.json({ content: {} })],
-  ])('when the upload fails because %s, the old photo stays without a message', async (_case, upload) => {
+    ['no answer comes', () => HttpResponse.error(), '[c.profile.photoNotSent]'],
+    ['the answer carries no file id', () => HttpResponse.json({ content: {} }), '[c.profile.photoNotSent]'],
+  ])('when the upload fails because %s, the old photo stays and the page says why', async (_case, upload, message) => {
     const seen = answer(() => loaded, { upload });
-    const { wrapper } = await open();
+    const { wrapper, services } = await open();
     await wrapper.get('[data-test="photo"]').trigger('click');
     await flushPromises();
     expect(seen.uploads).toHaveLength(1);
     expect(seen.edits).toEqual([]);
     expect(seen.info).toHaveLength(1);
-    expect(wrapper.find('[data-test="message"]').exists()).toBe(false);
+    expect(wrapper.get('[data-test="message"]').text()).toBe(message);
+    expect(services.toast.items).toEqual([]);
     expect(wrapper.get('[data-test="avatar"]').attributes('src')).toBe('http://files.test/old.png');
     expect(busy(wrapper)).toBe(false);
   });
@@ -192,7 +195,7 @@ describe('replacing the photo', () => {
       () => HttpResponse.json({ message: 'Файл не найден', data: {} }, { status: 422 }),
       'Файл не найден',
     ],
-    ['a failure without an answer shows none', () => HttpResponse.error(), null],
+    ['a failure without an answer says the photo was not sent', () => HttpResponse.error(), '[c.profile.photoNotSent]'],
   ])('when setting the avatar fails, %s and the old photo stays', async (_case, edit, message) => {
     const seen = answer(() => loaded, { edit });
     const { wrapper } = await open();
@@ -200,8 +203,7 @@ describe('replacing the photo', () => {
     await flushPromises();
     expect(seen.edits).toHaveLength(1);
     expect(seen.info).toHaveLength(1);
-    const shown = wrapper.find('[data-test="message"]');
-    expect(shown.exists() ? shown.text() : null).toBe(message);
+    expect(wrapper.get('[data-test="message"]').text()).toBe(message);
     expect(wrapper.get('[data-test="avatar"]').attributes('src')).toBe('http://files.test/old.png');
     expect(busy(wrapper)).toBe(false);
   });

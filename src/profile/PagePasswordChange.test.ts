@@ -97,6 +97,21 @@ describe('password change', () => {
     expect(sent).toEqual([]);
   });
 
+  it('tells the rule first when the new password is too short, whether or not the confirmation matches', async () => {
+    const sent = answerChange();
+    const { wrapper } = await mountChange();
+    await fill(wrapper, ['old-one', 'abc', 'abcd']);
+    await save(wrapper);
+    expect(messages(wrapper)).toEqual(['', 'Не короче 6 символов', '[1.220]']);
+    await fill(wrapper, ['old-one', 'abcde', 'abcde']);
+    await save(wrapper);
+    expect(messages(wrapper)).toEqual(['', 'Не короче 6 символов', '']);
+    expect(sent).toEqual([]);
+    await fill(wrapper, ['old-one', 'abcdef', 'abcdef']);
+    await save(wrapper);
+    expect(sent).toHaveLength(1);
+  });
+
   it('shows a message only while its cause holds', async () => {
     answerChange(() =>
       HttpResponse.json(
@@ -118,9 +133,8 @@ describe('password change', () => {
     expect(messages(wrapper)).toEqual(['', '', '']);
 
     await save(wrapper);
-    expect(messages(wrapper)).toEqual(['Неверный текущий пароль', 'Проверьте поля', 'Проверьте поля']);
+    expect(messages(wrapper)).toEqual(['Неверный текущий пароль', '', '']);
     await wrapper.get('[data-test=newPassword] input').setValue('secret-1');
-    // The server's summary under the inputs it did not name goes with any edit.
     expect(messages(wrapper)).toEqual(['Неверный текущий пароль', '', '']);
     await wrapper.get('[data-test=oldPassword] input').setValue('old-two');
     // Its word on the current password goes once that is edited.
@@ -160,9 +174,19 @@ describe('password change', () => {
       ['Ошибка сервера', 'Ошибка сервера', 'Ошибка сервера'],
     ],
     [
-      'a field message beside a general one',
-      { message: 'Проверьте поля', data: { oldPassword: ['Неверный текущий пароль'] } },
-      ['Неверный текущий пароль', 'Проверьте поля', 'Проверьте поля'],
+      'a refused current password, its message also the general one',
+      { message: 'Неверный текущий пароль', data: { oldPassword: ['Неверный текущий пароль'] } },
+      ['Неверный текущий пароль', '', ''],
+    ],
+    [
+      'a refused new password beside a general message',
+      { message: 'Проверьте поля', data: { newPassword: ['Пароль не короче 6 символов'] } },
+      ['', 'Пароль не короче 6 символов', ''],
+    ],
+    [
+      'a field message for no input of this form',
+      { message: 'Проверьте поля', data: { password: ['Слабый пароль'] } },
+      ['Проверьте поля', 'Проверьте поля', 'Проверьте поля'],
     ],
   ])("shows the server's refusal under the inputs: %s", async (_name, body, shown) => {
     answerChange(() => HttpResponse.json(body, { status: 422 }));

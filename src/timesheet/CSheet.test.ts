@@ -113,7 +113,7 @@ describe('visit calendar and day panel', () => {
     expect(text(wrapper, 'day-heading')).toBe('[1.24]:');
     expect(text(wrapper, 'day-label')).toBe('[1.25]');
     expect(text(wrapper, 'presence-title')).toBe('[1.48]');
-    expect(text(wrapper, 'entered')).toBe('[1.198]:08:52');
+    expect(text(wrapper, 'entered')).toBe('[1.198]: 08:52');
     expect(text(wrapper, 'schedule')).toBe('[1.243]: 09:00 [1.244] 18:00');
     expect(text(wrapper, 'worked')).toBe('[1.26]: 8 [1.115]. 5 [1.116].');
     expect(text(wrapper, 'remaining')).toBe('[1.27]: 0:00');
@@ -154,9 +154,9 @@ describe('visit calendar and day panel', () => {
     expect(text(wrapper, 'month-caption')).toBe('Январь 2027');
     expect(asked.map((a) => a.year)).toEqual(['2026', '2027']);
     expect(stripeOf(wrapper, 1).attributes('style')).toContain('rgb(58, 226, 206)');
-    // The chosen day stays 22 December 2026; a sheet of 2027 has no record for it.
-    expect(text(wrapper, 'day-heading')).toBe('[1.24]:');
-    expect(text(wrapper, 'day-label')).toBe('');
+    // The chosen day stays 22 December 2026; a sheet of 2027 has no record for it, so the panel
+    // says nothing until a day of 2027 is chosen or the year is stepped back.
+    expect(wrapper.find('[data-test="day-panel"]').exists()).toBe(false);
 
     await stepMonth(wrapper, 'back');
     expect(text(wrapper, 'month-caption')).toBe('Декабрь 2026');

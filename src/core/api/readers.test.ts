@@ -137,7 +137,7 @@ const readers: [string, (raw: unknown) => unknown, Shape][] = [
   ['readWorkSheet', readWorkSheet, workSheet],
   ['readUser', readUser, user],
   ['readGrants', readGrants, grants],
-  ['readMarkingAnswer', readMarkingAnswer, record({ typeOfDay: 'text' })],
+  ['readMarkingAnswer', readMarkingAnswer, record({ typeOfDay: 'text', visit: opt(visit), shift: opt(shift) })],
   ['readShiftStatus', readShiftStatus, record({ id: opt('int'), createdAt: 'text' })],
   [
     'readPersonalStats',

@@ -127,6 +127,10 @@ export type Grants = Record<string, boolean>;
 export interface MarkingAnswer {
   /** "late" makes the mark late; anything else, or '', is on time. */
   typeOfDay: string;
+  /** The visit the mark made, where the server's answer names it. */
+  visit?: VisitEntry;
+  /** The shift a shift mark opened or closed, where the server's answer names it. */
+  shift?: ShiftEntry;
 }
 
 export interface ShiftStatus {

@@ -15,7 +15,7 @@ import {
   readTextOrNumber,
   readWebAddress,
 } from './read';
-import { readDirectoryItem, readUser } from './readers';
+import { readDirectoryItem, readShiftEntry, readUser, readVisitEntry } from './readers';
 import type {
   AppNotification,
   AppRequest,
@@ -34,7 +34,12 @@ import type {
 } from './records';
 
 export function readMarkingAnswer(raw: unknown): MarkingAnswer {
-  return { typeOfDay: readText(field(raw, 'typeOfDay')) };
+  const answer: MarkingAnswer = { typeOfDay: readText(field(raw, 'typeOfDay')) };
+  const visit = readOptional(field(raw, 'visit'), readVisitEntry);
+  const shift = readOptional(field(raw, 'shift'), readShiftEntry);
+  if (visit) answer.visit = visit;
+  if (shift) answer.shift = shift;
+  return answer;
 }
 
 export function readShiftStatus(raw: unknown): ShiftStatus {

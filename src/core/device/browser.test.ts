@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserPlatform } from './browser';
-import { createBrowserScanner } from './browserScanner';
 import { createPlatform, insideNativeShell } from './index';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
@@ -87,55 +86,5 @@ describe('browser platform', () => {
       latitude: 0,
       longitude: 0,
     });
-  });
-});
-
-function fakeCamera() {
-  const track = { stop: vi.fn() };
-  let grant: (stream: MediaStream) => void = () => undefined;
-  const media = {
-    getUserMedia: vi.fn(() => new Promise<MediaStream>((resolve) => (grant = resolve))),
-  } as unknown as MediaDevices;
-  const stream = { getTracks: () => [track] } as unknown as MediaStream;
-  return { media, track, grant: () => grant(stream) };
-}
-
-describe('browser scanner', () => {
-  it('fails to start without a video element or without a camera', async () => {
-    const camera = fakeCamera();
-    const withoutVideo = createBrowserScanner(() => camera.media);
-    await expect(withoutVideo.startScan()).rejects.toThrow('No video element');
-
-    const withoutCamera = createBrowserScanner(() => undefined);
-    withoutCamera.attachVideo?.(document.createElement('video'));
-    await expect(withoutCamera.startScan()).rejects.toThrow('no access to a camera');
-  });
-
-  it('gives the camera back at once when stopped while the browser was still granting it', async () => {
-    const camera = fakeCamera();
-    const scanner = createBrowserScanner(() => camera.media);
-    const video = document.createElement('video');
-    scanner.attachVideo?.(video);
-
-    const starting = scanner.startScan();
-    await scanner.stopScan();
-    camera.grant();
-    await starting;
-
-    expect(camera.track.stop).toHaveBeenCalledOnce();
-    expect(video.srcObject ?? null).toBeNull();
-  });
-
-  it('gives the camera back when the picture cannot be played', async () => {
-    const camera = fakeCamera();
-    const scanner = createBrowserScanner(() => camera.media);
-    const video = document.createElement('video');
-    video.play = () => Promise.reject(new Error('autoplay refused'));
-    scanner.attachVideo?.(video);
-
-    const starting = scanner.startScan();
-    camera.grant();
-    await expect(starting).rejects.toThrow('autoplay refused');
-    expect(camera.track.stop).toHaveBeenCalledOnce();
   });
 });

@@ -32,6 +32,14 @@ const keychain = vi.hoisted(() => {
 vi.mock('capacitor-secure-storage-plugin', () => ({ SecureStoragePlugin: keychain.plugin }));
 // Its browser side needs the Firebase web SDK, which the app never loads.
 vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
+const camera = vi.hoisted(() => ({
+  checkPermissions: vi.fn(async () => ({ camera: 'prompt', photos: 'prompt' })),
+  requestPermissions: vi.fn(async () => ({ camera: 'granted', photos: 'prompt' })),
+}));
+vi.mock('@capacitor/camera', async (original) => ({
+  ...(await original<typeof import('@capacitor/camera')>()),
+  Camera: camera,
+}));
 
 const { createCapacitorPlatform } = await import('./capacitor');
 
@@ -49,7 +57,8 @@ beforeEach(() => {
   );
 });
 
-const scanning = () => document.body.classList.contains('scanner-active');
+// On the root element: the root's own background would hide the camera picture otherwise.
+const scanning = () => document.documentElement.classList.contains('scanner-active');
 
 describe('phone scanner', () => {
   it('makes the page transparent while scanning, starting with no restriction of formats', async () => {
@@ -93,6 +102,17 @@ describe('phone scanner', () => {
 
     expect(listener).toHaveBeenCalledOnce();
     expect(listener.mock.calls[0][0]).toMatchObject({ barcode: { displayValue: '{"branchId":1}' } });
+  });
+});
+
+describe('phone camera permission', () => {
+  it('names to the camera plugin only what the request names', async () => {
+    const platform = createCapacitorPlatform();
+    await expect(platform.camera.requestPermissions({ permissions: ['camera'] })).resolves.toEqual({
+      camera: 'granted',
+      photos: 'prompt',
+    });
+    expect(camera.requestPermissions).toHaveBeenCalledWith({ permissions: ['camera'] });
   });
 });
 

@@ -18,27 +18,29 @@ import { currentPosition, preferences } from './pluginStores';
 import { takePhoto } from './photo';
 import { firebasePush } from './firebasePush';
 
-/** While scanning, the camera picture shows through the page, whose background turns transparent. */
-const scanningClass = 'scanner-active';
+/**
+ * While scanning, the camera picture is drawn behind the web view: this class on the root element
+ * turns the page's backgrounds transparent, down to the scan page.
+ */
+export const scanningClass = 'scanner-active';
+const pageShowsCamera = (on: boolean) => document.documentElement.classList.toggle(scanningClass, on);
 
 function createPhoneScanner(): BarcodeScanner {
   return {
     drawsBehindPage: true,
     async startScan() {
-      document.body.classList.add(scanningClass);
+      pageShowsCamera(true);
       try {
         await MlKitScanner.startScan();
       } catch (error) {
-        document.body.classList.remove(scanningClass);
+        pageShowsCamera(false);
         throw error;
       }
     },
     async stopScan() {
-      try {
-        await MlKitScanner.stopScan();
-      } finally {
-        document.body.classList.remove(scanningClass);
-      }
+      // The page covers the camera again at once, whether or not the scanner stops cleanly.
+      pageShowsCamera(false);
+      await MlKitScanner.stopScan();
     },
     async addListener(listener) {
       const handle = await MlKitScanner.addListener('barcodesScanned', (event) => {
@@ -75,8 +77,8 @@ export function createCapacitorPlatform(): Platform {
         const { camera, photos } = await Camera.checkPermissions();
         return { camera, photos };
       },
-      async requestPermissions() {
-        const { camera, photos } = await Camera.requestPermissions();
+      async requestPermissions(options) {
+        const { camera, photos } = await Camera.requestPermissions(options);
         return { camera, photos };
       },
       takePhoto: () => takePhoto(false),

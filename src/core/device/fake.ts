@@ -190,7 +190,7 @@ export function createFakePlatform(
     },
     camera: {
       checkPermissions: () => record('camera.checkPermissions', [], script.cameraPermissions),
-      requestPermissions: () => record('camera.requestPermissions', [], script.cameraRequest),
+      requestPermissions: (options) => record('camera.requestPermissions', [options], script.cameraRequest),
       takePhoto: () => record('camera.takePhoto', [], script.photo),
     },
     geolocation: {

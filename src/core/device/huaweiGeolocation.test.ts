@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HuaweiGeolocation, HuaweiGeolocationWeb } from './huaweiGeolocation';
-import { createCurrentGeo } from './position';
-import { createFakePlatform } from './fake';
 
 describe('HuaweiGeolocationWeb', () => {
   it.each([
@@ -27,15 +25,5 @@ describe('HuaweiGeolocationWeb', () => {
       googlePlayServicesAvailable: false,
     });
     expect(warn).toHaveBeenCalledWith('getDeviceInfo not implemented for web');
-  });
-
-  it('makes the browser position 0, 0 with accuracy 0', async () => {
-    const fake = createFakePlatform({ name: 'web' });
-    const web = new HuaweiGeolocationWeb({ warn: () => undefined });
-    fake.set('huaweiGeolocation.getDeviceInfo', () => web.getDeviceInfo());
-    fake.set('huaweiGeolocation.getCurrentLocation', () => web.getCurrentLocation());
-
-    const position = await createCurrentGeo(fake)();
-    expect(position?.coords).toMatchObject({ latitude: 0, longitude: 0, accuracy: 0 });
   });
 });

@@ -6,7 +6,7 @@ type WarnLog = { warn(...parts: unknown[]): void };
 /**
  * The browser side of the app's own location plugin. A browser has no such plugin, so every
  * method answers a fixed value and says so in the log; the device info reports no usual
- * position service, which sends the position lookup to `getCurrentLocation` (0, 0).
+ * position service. A browser takes its position from its own geolocation, never from here.
  */
 export class HuaweiGeolocationWeb extends WebPlugin implements HuaweiGeolocationPlugin {
   constructor(private readonly log: WarnLog = console) {

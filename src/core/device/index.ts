@@ -1,5 +1,6 @@
 import type { Platform } from './platform';
 import { createBrowserPlatform } from './browser';
+import { oneQuestionAtATime } from './oneQuestionAtATime';
 
 export type * from './platform';
 
@@ -21,7 +22,7 @@ export function insideNativeShell(win: ShellWindow = window as ShellWindow): boo
 export async function createPlatform(): Promise<Platform> {
   if (insideNativeShell()) {
     const { createCapacitorPlatform } = await import('./capacitor');
-    return createCapacitorPlatform();
+    return oneQuestionAtATime(createCapacitorPlatform());
   }
   return createBrowserPlatform();
 }

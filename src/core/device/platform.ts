@@ -48,6 +48,13 @@ export interface CameraPermissions {
   photos: PermissionState;
 }
 
+/**
+ * What a camera permission request names: the camera, and the photo library only where a photo
+ * is picked from it. A request names only these, never the storage permissions that the
+ * camera plugin would add without a list, which the app does not declare.
+ */
+export type CameraPermissionName = keyof CameraPermissions;
+
 export interface PushPermissions {
   receive: PermissionState;
 }
@@ -151,7 +158,7 @@ export interface Platform {
   push: PushService;
   camera: {
     checkPermissions(): Promise<CameraPermissions>;
-    requestPermissions(): Promise<CameraPermissions>;
+    requestPermissions(options: { permissions: CameraPermissionName[] }): Promise<CameraPermissions>;
     takePhoto(): Promise<Photo>;
   };
   geolocation: {

@@ -1,4 +1,4 @@
-import type { Platform, PositionOptions, PositionRecord } from './platform';
+import type { GeoPermissions, Platform, PositionOptions, PositionRecord } from './platform';
 import { errorText } from './errorText';
 
 const granted = 'granted';
@@ -9,9 +9,38 @@ export const usualPositionOptions: PositionOptions = {
   enableHighAccuracy: true,
   maximumAge: 15000,
 };
+/**
+ * With only the approximate location allowed (Android 12 and later) the position is asked
+ * without high accuracy: with it, the position service would put the question for the precise
+ * location to the user again at every lookup.
+ */
+export const approximatePositionOptions: PositionOptions = {
+  ...usualPositionOptions,
+  enableHighAccuracy: false,
+};
 /** Position asked on iOS once the permission question has been raised. */
 export const iosPositionOptions: PositionOptions = { timeout: 3000, enableHighAccuracy: true };
-export const iosGeoDeniedText = 'Разрешите доступ к геоданным';
+/** Key of the text told on iOS when the location permission is refused. */
+export const geoDeniedTextKey = 'c.marking.geoDenied';
+
+/**
+ * The accuracy that the app's own plugin measured. The record sent with a mark carries 0 there,
+ * as the server has always received from such phones, so the measured one travels beside it,
+ * under a key that no JSON body includes.
+ */
+const measuredAccuracy = Symbol('measuredAccuracy');
+type WithMeasuredAccuracy = PositionRecord & { [measuredAccuracy]?: number };
+
+/** The accuracy to judge a position by: the measured one where the record carries a stand-in. */
+export function judgedAccuracy(position: PositionRecord): number | undefined {
+  const measured = (position as WithMeasuredAccuracy)[measuredAccuracy];
+  if (typeof measured === 'number') return measured;
+  const accuracy = position.coords?.accuracy;
+  return typeof accuracy === 'number' ? accuracy : undefined;
+}
+
+/** The browser's code for a position refused by the user (GeolocationPositionError.PERMISSION_DENIED). */
+const browserPermissionDenied = 1;
 
 /**
  * Capacitor's answer for a plugin that this build of the app lacks on the phone: code
@@ -22,24 +51,44 @@ function isNotImplemented(error: unknown): boolean {
   return code === 'UNIMPLEMENTED' || /not implemented/i.test(errorText(error));
 }
 
+/** Either location permission lets the position service answer; the approximate one less precisely. */
+const mayLocate = (p: GeoPermissions) => p.location === granted || p.coarseLocation === granted;
+
 /** The position of the phone for a marking, the way each kind of phone gives it best; null for none. */
-export function createCurrentGeo(platform: Platform): () => Promise<PositionRecord | null> {
-  async function usualPosition(): Promise<PositionRecord | null> {
-    const permissions = await platform.geolocation.checkPermissions();
-    if (permissions.location !== granted) {
-      // The answer arrives while the user decides; the next lookup will find the permission.
-      await platform.geolocation.requestPermissions({ permissions: ['location'] });
-      return null;
-    }
-    return platform.geolocation.getCurrentPosition(usualPositionOptions);
+export function createCurrentGeo(
+  platform: Platform,
+  t: (key: string) => string,
+): () => Promise<PositionRecord | null> {
+  /**
+   * The location permission, asked for when it is missing; null when the user does not give it.
+   * The question is put here only, so that no other request for it can meet this one on screen.
+   */
+  async function locationPermission(): Promise<GeoPermissions | null> {
+    const current = await platform.geolocation.checkPermissions();
+    if (mayLocate(current)) return current;
+    const answer = await platform.geolocation.requestPermissions({ permissions: ['location'] });
+    return mayLocate(answer) ? answer : null;
   }
 
-  /** Phones without the usual position service: the app's own plugin, which knows no accuracy. */
-  async function pluginPosition(): Promise<PositionRecord> {
+  async function usualPosition(): Promise<PositionRecord | null> {
+    const permission = await locationPermission();
+    if (!permission) return null;
+    const options = permission.location === granted ? usualPositionOptions : approximatePositionOptions;
+    return platform.geolocation.getCurrentPosition(options);
+  }
+
+  /**
+   * Phones without the usual position service: the app's own plugin. The permission is asked
+   * through the position service's plugin, whose request needs no Google services.
+   */
+  async function pluginPosition(): Promise<PositionRecord | null> {
+    if (!(await locationPermission())) return null;
     const location = await platform.huaweiGeolocation.getCurrentLocation();
-    return {
+    const record: WithMeasuredAccuracy = {
       coords: { ...location, accuracy: 0, altitudeAccuracy: 0, altitude: 0, speed: 0, heading: 0 },
     };
+    if (typeof location.accuracy === 'number') record[measuredAccuracy] = location.accuracy;
+    return record;
   }
 
   /**
@@ -56,19 +105,42 @@ export function createCurrentGeo(platform: Platform): () => Promise<PositionReco
     }
   }
 
+  async function iosDenied(): Promise<null> {
+    await platform.alert(t(geoDeniedTextKey)).catch(() => undefined);
+    return null;
+  }
+
   async function iosPosition(): Promise<PositionRecord | null> {
-    const { location } = await platform.geolocation.checkPermissions();
-    // Raises the system's permission question while the user has not decided yet.
-    await platform.geolocation.getCurrentPosition();
-    if (location === 'denied') {
-      await platform.alert(iosGeoDeniedText).catch(() => undefined);
-      return null;
+    // A refused permission makes every position request fail: it is told before one is made.
+    if ((await platform.geolocation.checkPermissions()).location === 'denied') return iosDenied();
+    try {
+      // Raises the system's permission question while the user has not decided yet.
+      await platform.geolocation.getCurrentPosition();
+    } catch (error) {
+      if ((await platform.geolocation.checkPermissions()).location === 'denied') return iosDenied();
+      throw error;
     }
     return platform.geolocation.getCurrentPosition(iosPositionOptions);
   }
 
+  /**
+   * A browser asks the user by itself when the page first wants the position; a refusal there,
+   * or one given earlier, is no position, like a permission not granted on a phone.
+   */
+  async function browserPosition(): Promise<PositionRecord | null> {
+    if ((await platform.geolocation.checkPermissions()).location === 'denied') return null;
+    try {
+      return await platform.geolocation.getCurrentPosition(usualPositionOptions);
+    } catch (error) {
+      if ((error as { code?: unknown } | null)?.code === browserPermissionDenied) return null;
+      throw error;
+    }
+  }
+
   return async () => {
-    if (platform.name() === 'ios') return iosPosition();
+    const name = platform.name();
+    if (name === 'ios') return iosPosition();
+    if (name === 'web') return browserPosition();
     return (await usualServiceAvailable()) ? usualPosition() : pluginPosition();
   };
 }

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform, samplePosition, type FakeScript } from './fake';
 import type { DeviceUtilities, PermissionState } from './platform';
 import { createDeviceUtilities } from './utilities';
-import { createCurrentGeo, iosGeoDeniedText, iosPositionOptions, usualPositionOptions } from './position';
+import {
+  createCurrentGeo,
+  geoDeniedTextKey,
+  iosPositionOptions,
+  judgedAccuracy,
+  usualPositionOptions,
+} from './position';
+
+/** Texts as the server's table gives them: the key stands for the text. */
+const t = (key: string) => `text:${key}`;
 
 type PermissionUtility = Exclude<keyof DeviceUtilities, 'currentGeo' | 'getImei'>;
 
@@ -173,6 +182,12 @@ describe('permission utilities', () => {
     expect(fake.callNames()).toEqual(calls);
   });
 
+  it('requests the camera alone: the app never picks a photo from the library', async () => {
+    const fake = createFakePlatform({ name: 'android', cameraPermissions: camera('prompt', 'granted') });
+    await createDeviceUtilities(fake).requestCamera();
+    expect(fake.callsOf('camera.requestPermissions')[0].args).toEqual([{ permissions: ['camera'] }]);
+  });
+
   it('gives a plugin rejection that is not an Error as its text', async () => {
     const fake = createFakePlatform({ name: 'android' });
     fake.set('camera.checkPermissions', () => Promise.reject('User denied access'));
@@ -192,13 +207,16 @@ const noUsualService = {
   googlePlayServicesAvailable: false,
 };
 
+/** A position plugin that fails as the real one does while the permission is refused. */
+const refusingPosition = (state: () => PermissionState) => () => {
+  if (state() !== 'granted') throw new Error('Location permission request was denied.');
+  return samplePosition();
+};
+
 describe('currentGeo', () => {
-  it.each([
-    { name: 'android' as const, title: 'on Android' },
-    { name: 'web' as const, title: 'in a browser (the fake standing in for a usual position service)' },
-  ])('asks the usual position service with its options $title', async ({ name }) => {
-    const fake = createFakePlatform({ name, position: () => samplePosition({ accuracy: 7 }) });
-    const position = await createCurrentGeo(fake)();
+  it('asks the usual position service with its options on Android', async () => {
+    const fake = createFakePlatform({ name: 'android', position: () => samplePosition({ accuracy: 7 }) });
+    const position = await createCurrentGeo(fake, t)();
 
     expect(position).toEqual(samplePosition({ accuracy: 7 }));
     expect(fake.callNames()).toEqual([
@@ -210,6 +228,52 @@ describe('currentGeo', () => {
       { timeout: 20000, enableHighAccuracy: true, maximumAge: 15000 },
     ]);
     expect(usualPositionOptions).toEqual({ timeout: 20000, enableHighAccuracy: true, maximumAge: 15000 });
+  });
+
+  it("in a browser asks the browser's own position with the same options, never the fixed substitute", async () => {
+    const fake = createFakePlatform({ name: 'web', position: () => samplePosition({ accuracy: 30 }) });
+
+    await expect(createCurrentGeo(fake, t)()).resolves.toEqual(samplePosition({ accuracy: 30 }));
+    expect(fake.callNames()).toEqual(['geolocation.checkPermissions', 'geolocation.getCurrentPosition']);
+    expect(fake.callsOf('geolocation.getCurrentPosition')[0].args).toEqual([usualPositionOptions]);
+  });
+
+  it.each([
+    { title: 'refused earlier', state: 'denied', refusal: undefined, asked: 0 },
+    {
+      title: 'refused at the question the browser puts',
+      state: 'prompt',
+      refusal: Object.assign(new Error('User denied Geolocation'), { code: 1 }),
+      asked: 1,
+    },
+  ])('in a browser, a position $title is no position', async ({ state, refusal, asked }) => {
+    const fake = createFakePlatform({ name: 'web', geoPermissions: geo(state) });
+    if (refusal) fake.fail('geolocation.getCurrentPosition', refusal);
+
+    await expect(createCurrentGeo(fake, t)()).resolves.toBeNull();
+    expect(fake.callsOf('geolocation.getCurrentPosition')).toHaveLength(asked);
+  });
+
+  it('in a browser, a position that does not come in time fails the lookup', async () => {
+    const fake = createFakePlatform({ name: 'web' });
+    const timeout = Object.assign(new Error('Timeout expired'), { code: 3 });
+    fake.fail('geolocation.getCurrentPosition', timeout);
+    await expect(createCurrentGeo(fake, t)()).rejects.toBe(timeout);
+  });
+
+  it('with only the approximate location allowed marks with it, without asking for the precise one again', async () => {
+    const coarse = samplePosition({ accuracy: 2000 });
+    const fake = createFakePlatform({
+      name: 'android',
+      geoPermissions: geo('denied', 'granted'),
+      position: () => coarse,
+    });
+
+    await expect(createCurrentGeo(fake, t)()).resolves.toEqual(coarse);
+    expect(fake.callsOf('geolocation.requestPermissions')).toHaveLength(0);
+    expect(fake.callsOf('geolocation.getCurrentPosition')[0].args).toEqual([
+      { timeout: 20000, enableHighAccuracy: false, maximumAge: 15000 },
+    ]);
   });
 
   it('without the usual position service takes the plugin location with accuracy and motion zeroed', async () => {
@@ -226,9 +290,10 @@ describe('currentGeo', () => {
         provider: 'network',
       }),
     });
-    const position = await createCurrentGeo(fake)();
+    const position = await createCurrentGeo(fake, t)();
 
-    expect(position).toEqual({
+    // As it goes on the wire.
+    expect(JSON.parse(JSON.stringify(position))).toEqual({
       coords: {
         latitude: 51.128,
         longitude: 71.43,
@@ -240,25 +305,65 @@ describe('currentGeo', () => {
         heading: 0,
       },
     });
+    // The measured accuracy is kept for judging the position, never sent.
+    expect(judgedAccuracy(position!)).toBe(35);
     expect(fake.callNames()).toEqual([
       'huaweiGeolocation.getDeviceInfo',
+      'geolocation.checkPermissions',
       'huaweiGeolocation.getCurrentLocation',
     ]);
   });
 
   it.each([
+    { title: 'given', answer: 'granted' as const, position: true },
+    { title: 'refused', answer: 'denied' as const, position: false },
+  ])(
+    'without the usual position service nor the permission asks for it through the position plugin; $title',
+    async ({ answer, position }) => {
+      let state: PermissionState = 'prompt';
+      const fake = createFakePlatform({
+        name: 'android',
+        huaweiInfo: () => noUsualService,
+        geoPermissions: () => ({ location: state, coarseLocation: state }),
+        geoRequest: () => {
+          state = answer;
+          return { location: state, coarseLocation: state };
+        },
+        huaweiLocation: () => {
+          if (state !== 'granted') throw new Error('Location permission is not granted');
+          return { latitude: 51.128, longitude: 71.43, accuracy: 20 };
+        },
+      });
+      const found = await createCurrentGeo(fake, t)();
+
+      expect(found === null).toBe(!position);
+      expect(fake.callsOf('geolocation.requestPermissions')[0].args).toEqual([{ permissions: ['location'] }]);
+      expect(fake.callsOf('huaweiGeolocation.getCurrentLocation')).toHaveLength(position ? 1 : 0);
+    },
+  );
+
+  it('a judged accuracy is the one the record carries where no measured one stands beside it', () => {
+    expect(judgedAccuracy(samplePosition({ accuracy: 1500 }))).toBe(1500);
+    expect(judgedAccuracy({ coords: {} } as never)).toBeUndefined();
+  });
+
+  it.each([
     {
-      title: "Capacitor's code for a plugin without a phone side",
+      title:
+        "takes the usual position service when the device info answers Capacitor's code for a plugin without a phone side",
       error: Object.assign(new Error('"HuaweiGeolocation" plugin is not implemented on android'), {
         code: 'UNIMPLEMENTED',
       }),
     },
-    { title: 'a bare "not implemented" text', error: 'getDeviceInfo is not implemented' },
-  ])('takes the usual position service when the device info answers $title', async ({ error }) => {
+    {
+      title: 'takes the usual position service when the device info answers a bare "not implemented" text',
+      error: 'getDeviceInfo is not implemented',
+    },
+  ])('$title', async ({ error }) => {
     const fake = createFakePlatform({ name: 'android', position: () => samplePosition({ accuracy: 9 }) });
     fake.fail('huaweiGeolocation.getDeviceInfo', error);
 
-    await expect(createCurrentGeo(fake)()).resolves.toEqual(samplePosition({ accuracy: 9 }));
+    await expect(createCurrentGeo(fake, t)()).resolves.toEqual(samplePosition({ accuracy: 9 }));
     expect(fake.callNames()).toEqual([
       'huaweiGeolocation.getDeviceInfo',
       'geolocation.checkPermissions',
@@ -267,29 +372,31 @@ describe('currentGeo', () => {
     expect(fake.callsOf('huaweiGeolocation.getCurrentLocation')).toHaveLength(0);
   });
 
-  it('with the permission not yet granted asks for it and gives no position; the next call after the grant gives one', async () => {
+  it.each([
+    { title: 'given gives the position at once', answer: 'granted' as const, found: true },
+    { title: 'refused gives no position', answer: 'denied' as const, found: false },
+  ])('with the permission not yet granted asks for it once; $title', async ({ answer, found }) => {
     let decided: PermissionState = 'prompt';
     const fake = createFakePlatform({
       name: 'android',
       geoPermissions: () => ({ location: decided, coarseLocation: decided }),
       geoRequest: () => {
-        decided = 'granted';
+        decided = answer;
         return { location: decided, coarseLocation: decided };
       },
     });
-    const currentGeo = createCurrentGeo(fake);
+    const currentGeo = createCurrentGeo(fake, t);
 
-    await expect(currentGeo()).resolves.toBeNull();
-    expect(fake.callsOf('geolocation.requestPermissions')[0].args).toEqual([{ permissions: ['location'] }]);
-    expect(fake.callsOf('geolocation.getCurrentPosition')).toHaveLength(0);
-
-    await expect(currentGeo()).resolves.toEqual(samplePosition());
-    expect(fake.callsOf('geolocation.requestPermissions')).toHaveLength(1);
+    await expect(currentGeo()).resolves.toEqual(found ? samplePosition() : null);
+    expect(fake.callsOf('geolocation.requestPermissions').map((c) => c.args)).toEqual([
+      [{ permissions: ['location'] }],
+    ]);
+    expect(fake.callsOf('geolocation.getCurrentPosition')).toHaveLength(found ? 1 : 0);
   });
 
   it('on iOS raises the permission question first, then asks with the short timeout', async () => {
     const fake = createFakePlatform({ name: 'ios', geoPermissions: geo('prompt') });
-    const position = await createCurrentGeo(fake)();
+    const position = await createCurrentGeo(fake, t)();
 
     expect(position).toEqual(samplePosition());
     expect(fake.callNames()).toEqual([
@@ -305,12 +412,30 @@ describe('currentGeo', () => {
     expect(fake.callsOf('huaweiGeolocation.getDeviceInfo')).toHaveLength(0);
   });
 
-  it('on iOS with the permission denied shows the system message and gives no position', async () => {
-    const fake = createFakePlatform({ name: 'ios', geoPermissions: geo('denied') });
-    await expect(createCurrentGeo(fake)()).resolves.toBeNull();
+  it('on iOS with the permission refused earlier tells so before any position request, and gives no position', async () => {
+    const fake = createFakePlatform({
+      name: 'ios',
+      geoPermissions: geo('denied'),
+      position: refusingPosition(() => 'denied'),
+    });
+    await expect(createCurrentGeo(fake, t)()).resolves.toBeNull();
 
-    expect(fake.callsOf('alert')).toEqual([{ name: 'alert', args: [iosGeoDeniedText, undefined] }]);
-    expect(iosGeoDeniedText).toBe('Разрешите доступ к геоданным');
+    expect(fake.callsOf('alert')).toEqual([{ name: 'alert', args: [t(geoDeniedTextKey), undefined] }]);
+    expect(fake.callsOf('geolocation.getCurrentPosition')).toHaveLength(0);
+  });
+
+  it('on iOS refused at the question tells so and gives no position', async () => {
+    let state: PermissionState = 'prompt';
+    const fake = createFakePlatform({
+      name: 'ios',
+      geoPermissions: () => ({ location: state, coarseLocation: state }),
+      position: () => {
+        state = 'denied';
+        return refusingPosition(() => state)();
+      },
+    });
+    await expect(createCurrentGeo(fake, t)()).resolves.toBeNull();
+    expect(fake.callsOf('alert')).toHaveLength(1);
     expect(fake.callsOf('geolocation.getCurrentPosition')).toHaveLength(1);
   });
 
@@ -335,9 +460,9 @@ describe('currentGeo', () => {
     },
     { title: 'the position', name: 'android' as const, script: {}, fail: 'geolocation.getCurrentPosition' },
     {
-      title: 'the first iOS position (permission refused)',
+      title: 'the first iOS position, with the permission not refused',
       name: 'ios' as const,
-      script: { geoPermissions: geo('denied') },
+      script: { geoPermissions: geo('prompt') },
       fail: 'geolocation.getCurrentPosition',
     },
   ])('fails with the facility when $title fails', async ({ name, script, fail }) => {
@@ -345,13 +470,13 @@ describe('currentGeo', () => {
     const failure = new Error(`${fail}: unavailable`);
     fake.fail(fail, failure);
 
-    await expect(createCurrentGeo(fake)()).rejects.toBe(failure);
+    await expect(createCurrentGeo(fake, t)()).rejects.toBe(failure);
     expect(fake.callsOf('alert')).toHaveLength(0);
   });
 
   it('never writes the position to the log', async () => {
     const fake = createFakePlatform({ name: 'android' });
-    await createCurrentGeo(fake)();
+    await createCurrentGeo(fake, t)();
     expect(fake.callNames().filter((name) => name.startsWith('log.'))).toEqual([]);
   });
 });

@@ -50,7 +50,8 @@ export function createDeviceUtilities(platform: Platform): Omit<DeviceUtilities,
       neverFails(async () => {
         const current = await platform.camera.checkPermissions();
         if (bothGranted(current)) return { res: true, status: joined(current) };
-        const requested = await platform.camera.requestPermissions();
+        // Only the camera: the app takes photos with it and never picks one from the library.
+        const requested = await platform.camera.requestPermissions({ permissions: ['camera'] });
         return { res: bothGranted(requested), status: joined(requested) };
       }),
 

@@ -11,7 +11,11 @@ function client(onFailure = vi.fn(), seen: (failure: RestFailure) => void = () =
       then: responseHook,
       catch: (failure) => {
         seen(failure);
-        createErrorHook(onFailure)(failure);
+        createErrorHook({
+          signedIn: () => true,
+          signOut: async () => void onFailure(),
+          sayEnded: () => undefined,
+        })(failure);
       },
     },
   });

@@ -8,6 +8,8 @@ export const persistentKeys = {
   code: 'code',
   imei: 'imei',
   fcmToken: 'fcmToken',
+  /** JSON record from user id to the location point that user last chose on the shift page. */
+  lastShiftPoints: 'lastShiftPoints',
 } as const;
 
 /** Keys of the framework's own state kept between runs. */

@@ -5,7 +5,7 @@ import {
   formKind,
   requestDate,
   sameTimeTomorrow,
-  saveRefusalText,
+  refusalPlaces,
   showsComment,
   templateRequestBody,
   templateRules,
@@ -64,7 +64,7 @@ describe('the request body', () => {
 
   it.each([
     ['no flags', {}, { comment: '', type: 'custom', date: at(8, 5) }],
-    ['a sum', { isSumRequired: true }, { comment: '', type: 'custom', date: at(8, 5), amount: '12 500' }],
+    ['a sum, without its blanks', { isSumRequired: true }, { comment: '', type: 'custom', date: at(8, 5), amount: '12500' }],
     [
       'a period, even without the first date',
       { isSecondDateRequired: true },
@@ -103,14 +103,33 @@ describe('the comment box', () => {
   });
 });
 
-describe('the reason of a refused save', () => {
+describe('the reasons of a refused save', () => {
+  const allShown = { amount: true, comment: true, askUserId: true };
+  const none = { amount: '', comment: '', askUserId: '', general: '' };
   it.each([
-    ['a general message alone', { message: 'Нет доступа' }, 'Нет доступа'],
-    ['a member message before the general one', { message: 'Ошибка', data: { amount: ['Сумма числом'] } }, 'Сумма числом'],
-    ['the first member of the body that has a message', { data: { comment: 'Длинно', dateTo: ['Раньше начала'] } }, 'Раньше начала'],
-    ['a message of a field the body has not', { message: 'Ошибка', data: { other: ['x'] } }, 'Ошибка'],
-    ['no message at all', { data: [] }, ''],
-  ])('%s', (_case, envelope, text) => {
-    expect(saveRefusalText(envelope)).toBe(text);
+    ['a general message alone', { message: 'Нет доступа' }, allShown, { ...none, general: 'Нет доступа' }],
+    [
+      'a message for the sum under the sum, not repeated by the general one',
+      { message: 'Ошибка', data: { amount: ['Ожидается число'] } },
+      allShown,
+      { ...none, amount: 'Ожидается число' },
+    ],
+    [
+      'messages for the comment and the last day: one under the box, the other under the form',
+      { data: { comment: 'Длинно', dateTo: ['Раньше начала'] } },
+      allShown,
+      { ...none, comment: 'Длинно', general: 'Раньше начала' },
+    ],
+    [
+      'a message for an input the form does not show goes under the form',
+      { message: 'Ошибка', data: { comment: ['Нужен комментарий'] } },
+      { ...allShown, comment: false },
+      { ...none, general: 'Нужен комментарий' },
+    ],
+    ['a colleague the server does not know', { data: { askUserId: 'Нет такого' } }, allShown, { ...none, askUserId: 'Нет такого' }],
+    ['a message of a field the body has not', { message: 'Ошибка', data: { other: ['x'] } }, allShown, { ...none, general: 'Ошибка' }],
+    ['no message at all', { data: [] }, allShown, none],
+  ])('%s', (_case, envelope, shown, places) => {
+    expect(refusalPlaces(envelope, shown)).toEqual(places);
   });
 });

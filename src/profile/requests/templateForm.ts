@@ -3,6 +3,7 @@ import type { RuleName } from '../../core/framework/form';
 import type { RequestTemplate, TemplateRequestBody } from '../../core/api/records';
 import { getMessage } from '../../core/api/getMessage';
 import type { Envelope } from '../../core/framework/rest';
+import { amountForServer } from './amount';
 
 /** Which form a template asks for; none until a template is chosen. */
 export type FormKind = 'none' | 'plain' | 'agreement';
@@ -81,7 +82,7 @@ export function templateRequestBody(template: RequestTemplate, form: FilledForm)
     type: 'custom',
     date: requestDate(form.dateFrom, form.hour, form.minute).toISOString(),
   };
-  if (template.isSumRequired) body.amount = form.sum;
+  if (template.isSumRequired) body.amount = amountForServer(form.sum);
   if (template.isSecondDateRequired) body.dateTo = form.dateTo.toISOString();
   if (template.isAskUserShouldAgree) body.askUserId = form.askUserId;
   return body;
@@ -90,13 +91,35 @@ export function templateRequestBody(template: RequestTemplate, form: FilledForm)
 export const hours: readonly number[] = Array.from({ length: 24 }, (_, hour) => hour);
 export const minutes: readonly number[] = Array.from({ length: 60 }, (_, minute) => minute);
 
-const bodyFields = ['date', 'dateTo', 'amount', 'comment', 'askUserId'] as const;
+/** The inputs of the form that show a message of their own, by the member of the body they fill. */
+export interface RefusalPlaces {
+  amount: string;
+  comment: string;
+  askUserId: string;
+  /** What stands under the form: the message for a member without an input of its own, or the general one. */
+  general: string;
+}
 
-/** Why the server refused a request: its message for a member of the body, or else its general one. */
-export function saveRefusalText(envelope: Envelope): string {
-  for (const field of bodyFields) {
+const placedFields = ['amount', 'comment', 'askUserId'] as const;
+const unplacedFields = ['date', 'dateTo'] as const;
+
+/**
+ * Where the reasons of a refused save go: the server's message for a member under the input that
+ * fills it, when the form shows that input; the rest, or else the general message, under the form.
+ */
+export function refusalPlaces(envelope: Envelope, shown: Record<(typeof placedFields)[number], boolean>): RefusalPlaces {
+  const places: RefusalPlaces = { amount: '', comment: '', askUserId: '', general: '' };
+  const unplaced: string[] = [];
+  for (const field of placedFields) {
     const message = getMessage(envelope, field);
-    if (message) return message;
+    if (message && shown[field]) places[field] = message;
+    else if (message) unplaced.push(message);
   }
-  return getMessage(envelope);
+  for (const field of unplacedFields) {
+    const message = getMessage(envelope, field);
+    if (message) unplaced.push(message);
+  }
+  const placed = placedFields.some((field) => places[field]);
+  places.general = unplaced[0] ?? (placed ? '' : getMessage(envelope));
+  return places;
 }

@@ -8,6 +8,9 @@ describe('checking the password inputs on the phone', () => {
     ['current empty, the others differ', ['', 'a', 'b'], { m1: '1.219' }],
     ['new and confirmation differ', ['old', 'new-pass', 'new-pasS'], { m2: '1.220', m3: '1.220' }],
     ['differ by a trailing blank', ['old', 'new-pass', 'new-pass '], { m2: '1.220', m3: '1.220' }],
+    ['new too short, the pair the same', ['old', 'abcde', 'abcde'], { m2: 'c.auth.passwordRule' }],
+    ['new too short, the pair differs', ['old', 'abc', 'abcd'], { m2: 'c.auth.passwordRule', m3: '1.220' }],
+    ['empty beats too short', ['', 'abc', 'abc'], { m1: '1.219' }],
   ])('%s', (_name, [oldPassword, newPassword, confirmPassword], messages) => {
     expect(checkPasswords({ oldPassword, newPassword, confirmPassword })).toEqual({ send: false, messages });
   });
@@ -34,20 +37,29 @@ describe("the server's refusal under the inputs", () => {
     ],
     [
       'one field message and a general one',
-      { message: 'Проверьте поля', data: { oldPassword: ['Неверный пароль', 'второй'] } },
+      { message: 'Неверный пароль', data: { oldPassword: ['Неверный пароль', 'второй'] } },
       [
         ['Неверный пароль', 'field'],
-        ['Проверьте поля', 'summary'],
-        ['Проверьте поля', 'summary'],
+        ['', 'field'],
+        ['', 'field'],
       ],
     ],
     [
       'field messages as texts',
       { data: { newPassword: 'Короткий', confirmPassword: 'Не совпадает' } },
       [
-        ['', 'summary'],
+        ['', 'field'],
         ['Короткий', 'field'],
         ['Не совпадает', 'field'],
+      ],
+    ],
+    [
+      'field messages for no input of this form',
+      { message: 'Проверьте поля', data: { password: 'Слабый' } },
+      [
+        ['Проверьте поля', 'summary'],
+        ['Проверьте поля', 'summary'],
+        ['Проверьте поля', 'summary'],
       ],
     ],
     [

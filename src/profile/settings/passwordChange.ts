@@ -1,5 +1,6 @@
 import type { EditPassBody } from '../../core/api/records';
 import type { Envelope } from '../../core/framework/rest';
+import { getMessage } from '../../core/api/getMessage';
 import { refusalOf, type CausedMessage } from '../../auth/passwordMessages';
 
 /** The messages under the current-password, new-password and confirmation inputs. */
@@ -7,9 +8,13 @@ export type PasswordMessages = Partial<Record<'m1' | 'm2' | 'm3', string>>;
 
 export type PasswordCheck = { send: true } | { send: false; messages: PasswordMessages };
 
+/** The shortest new password the server takes; the hint under the input says the same. */
+export const passwordMinLength = 6;
+
 /**
  * Checks the three inputs before anything is sent. Only the inputs it finds fault with get a
- * message (a translation key); the others keep what they show.
+ * message (a translation key); the others keep what they show. A new password that breaks the
+ * rule says so first, since making the pair equal would not help.
  */
 export function checkPasswords(values: EditPassBody): PasswordCheck {
   const empty: PasswordMessages = {};
@@ -17,13 +22,24 @@ export function checkPasswords(values: EditPassBody): PasswordCheck {
   if (!values.newPassword) empty.m2 = '1.219';
   if (!values.confirmPassword) empty.m3 = '1.219';
   if (Object.keys(empty).length) return { send: false, messages: empty };
-  if (values.newPassword !== values.confirmPassword)
-    return { send: false, messages: { m2: '1.220', m3: '1.220' } };
+  const differ = values.newPassword !== values.confirmPassword;
+  if (values.newPassword.length < passwordMinLength)
+    return { send: false, messages: { m2: 'c.auth.passwordRule', ...(differ ? { m3: '1.220' } : {}) } };
+  if (differ) return { send: false, messages: { m2: '1.220', m3: '1.220' } };
   return { send: true };
 }
 
-/** The server's refusal under each input: its message for that field, or else its general one. */
+const inputs = { m1: 'oldPassword', m2: 'newPassword', m3: 'confirmPassword' } as const;
+
+/**
+ * The server's refusal under the inputs. When it names one of them, only the inputs it names show
+ * their message: the general one repeats the same refusal, and under an input it has no fault
+ * with it would point at the wrong place. When it names none, its general message goes under all.
+ */
 export function refusalMessages(envelope: Envelope): Record<'m1' | 'm2' | 'm3', CausedMessage> {
-  const pick = (field: keyof EditPassBody) => refusalOf(envelope, field);
-  return { m1: pick('oldPassword'), m2: pick('newPassword'), m3: pick('confirmPassword') };
+  const own = (field: keyof typeof inputs) => getMessage(envelope, inputs[field]);
+  const named = (['m1', 'm2', 'm3'] as const).some((field) => own(field));
+  const pick = (field: keyof typeof inputs): CausedMessage =>
+    named ? { text: own(field), cause: 'field' } : refusalOf(envelope, inputs[field]);
+  return { m1: pick('m1'), m2: pick('m2'), m3: pick('m3') };
 }

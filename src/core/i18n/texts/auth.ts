@@ -17,4 +17,14 @@ export const authTexts = defineTexts({
     kz: 'Кемінде 6 таңба',
     en: 'At least 6 characters',
   },
+  'c.auth.codeSent': {
+    ru: 'Новый код отправлен',
+    kz: 'Жаңа код жіберілді',
+    en: 'A new code has been sent',
+  },
+  'c.auth.sessionEnded': {
+    ru: 'Сеанс завершён. Войдите снова',
+    kz: 'Сеанс аяқталды. Қайта кіріңіз',
+    en: 'Your session has ended. Please sign in again',
+  },
 });

@@ -2,6 +2,11 @@ import { defineTexts } from '../clientTexts';
 
 /** Texts of marking. */
 export const markingTexts = defineTexts({
+  'c.marking.geoDenied': {
+    ru: 'Разрешите доступ к геоданным',
+    kz: 'Геодеректерге рұқсат беріңіз',
+    en: 'Allow access to your location',
+  },
   'c.marking.busy': { ru: 'Отмечаем…', kz: 'Белгілеп жатырмыз…', en: 'Marking…' },
   'c.marking.markAgain': {
     ru: 'Вы уже отметились только что. Отметиться ещё раз?',
@@ -21,4 +26,16 @@ export const markingTexts = defineTexts({
     kz: 'Кешігу себебі жіберілді',
     en: 'Your reason for being late is sent',
   },
+  'c.marking.futureTime': {
+    ru: 'Это время ещё не наступило. Выберите время не позже текущего.',
+    kz: 'Бұл уақыт әлі келген жоқ. Қазіргі уақыттан кеш емес уақытты таңдаңыз.',
+    en: 'This time has not come yet. Choose a time no later than now.',
+  },
+  'c.marking.markedAt': { ru: 'Время отметки', kz: 'Белгі уақыты', en: 'Marked at' },
+  'c.marking.noAnswer': {
+    ru: 'Сервер не ответил, отметка не сохранена. Попробуйте ещё раз.',
+    kz: 'Сервер жауап бермеді, белгі сақталмады. Қайталап көріңіз.',
+    en: 'The server did not answer; the mark is not saved. Please try again.',
+  },
+  'c.marking.shiftClosed': { ru: 'Смена закрыта', kz: 'Ауысым жабылды', en: 'The shift is closed' },
 });

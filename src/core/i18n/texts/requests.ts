@@ -22,6 +22,11 @@ export const requestTexts = defineTexts({
     kz: 'Сіз келістіңіз',
     en: 'You approved',
   },
+  'c.requests.chooseColleague': {
+    ru: 'Выберите, кто согласует заявку',
+    kz: 'Өтінімді кім келісетінін таңдаңыз',
+    en: 'Choose who approves the request',
+  },
   'c.requests.declined': {
     ru: 'Заявка отклонена',
     kz: 'Өтінім қабылданбады',

@@ -79,14 +79,25 @@ public class HuaweiGeolocationPlugin extends Plugin {
             call.reject(LocationRules.whyNoProvider(fine, coarse));
             return;
         }
-        requestOneFix(manager, provider, call);
+        locate(manager, provider, call, SystemClock.uptimeMillis());
     }
 
+    /**
+     * One attempt at a fix from the provider; when it brings none in its time, the fallback
+     * provider is tried once with what is left of the lookup's one time limit.
+     */
     // The caller has checked the permission; a permission taken back meanwhile is caught below.
     @SuppressLint("MissingPermission")
-    private void requestOneFix(LocationManager manager, String provider, PluginCall call) {
+    private void locate(LocationManager manager, String provider, PluginCall call, long startedAt) {
+        String fallback = LocationRules.fallbackProvider(
+                provider, manager.isProviderEnabled(LocationManager.GPS_PROVIDER), fineGranted());
+        long time = LocationRules.attemptTime(fallback != null, SystemClock.uptimeMillis() - startedAt);
         LocationRules.OneAnswer once = new LocationRules.OneAnswer();
         CancellationSignal cancel = new CancellationSignal();
+        Runnable noFix = () -> {
+            if (fallback != null) locate(manager, fallback, call, startedAt);
+            else call.reject(LocationRules.NO_FIX);
+        };
         LocationListener listener = new LocationListener() {
             @Override
             public void onLocationChanged(Location location) {
@@ -109,15 +120,19 @@ public class HuaweiGeolocationPlugin extends Plugin {
             if (!once.settle()) return;
             cancel.cancel();
             manager.removeUpdates(listener);
-            call.reject(LocationRules.NO_FIX);
+            noFix.run();
         };
-        mainThread.postAtTime(timeLimit, once, SystemClock.uptimeMillis() + LocationRules.TIME_LIMIT_MS);
+        mainThread.postAtTime(timeLimit, once, SystemClock.uptimeMillis() + time);
 
         try {
             if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
                 manager.getCurrentLocation(provider, cancel, getContext().getMainExecutor(), (location) -> {
-                    if (location != null) listener.onLocationChanged(location);
-                    else fail(once, call, LocationRules.NO_FIX);
+                    if (location != null) {
+                        listener.onLocationChanged(location);
+                    } else if (once.settle()) {
+                        mainThread.removeCallbacksAndMessages(once);
+                        noFix.run();
+                    }
                 });
             } else {
                 manager.requestSingleUpdate(provider, listener, Looper.getMainLooper());

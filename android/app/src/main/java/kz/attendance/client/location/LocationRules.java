@@ -10,6 +10,11 @@ import java.util.Map;
 public final class LocationRules {
     /** How long one fresh fix may take before the lookup gives up. */
     public static final long TIME_LIMIT_MS = 20_000L;
+    /**
+     * The network provider's share of the limit when GPS can follow it: a network fix comes within
+     * seconds where one comes at all, and GPS outdoors needs the rest.
+     */
+    public static final long NETWORK_SHARE_MS = 8_000L;
 
     public static final String NETWORK = "network";
     public static final String GPS = "gps";
@@ -39,6 +44,23 @@ public final class LocationRules {
         if (networkEnabled && (fineGranted || coarseGranted)) return NETWORK;
         if (gpsEnabled && fineGranted) return GPS;
         return null;
+    }
+
+    /**
+     * The provider to try once after the given one found no fix: GPS after the network, when it
+     * is switched on and allowed; none after GPS.
+     */
+    public static String fallbackProvider(String failed, boolean gpsEnabled, boolean fineGranted) {
+        return NETWORK.equals(failed) && gpsEnabled && fineGranted ? GPS : null;
+    }
+
+    /**
+     * How long the next attempt may take, given the time already spent on the lookup: the
+     * network's share when a fallback follows, else whatever is left of the one limit.
+     */
+    public static long attemptTime(boolean fallbackFollows, long elapsedMs) {
+        long left = Math.max(0L, TIME_LIMIT_MS - elapsedMs);
+        return fallbackFollows ? Math.min(NETWORK_SHARE_MS, left) : left;
     }
 
     /** Why no provider could be chosen: a missing permission comes before switched-off services. */

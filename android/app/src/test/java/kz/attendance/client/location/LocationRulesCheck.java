@@ -27,6 +27,22 @@ public final class LocationRulesCheck {
         same("nothing with both providers off", null, LocationRules.chooseProvider(false, false, true, true));
         same("nothing without a permission", null, LocationRules.chooseProvider(true, true, false, false));
 
+        // fallback after a provider without a fix: failed provider, gps on, fine -> next
+        same("gps after the network", "gps", LocationRules.fallbackProvider("network", true, true));
+        same("no gps fallback when it is off", null, LocationRules.fallbackProvider("network", false, true));
+        same("no gps fallback with the coarse permission only", null, LocationRules.fallbackProvider("network", true, false));
+        same("nothing after gps", null, LocationRules.fallbackProvider("gps", true, true));
+
+        // attempt time: fallback follows, elapsed -> time
+        same("the network gets its share first", 8_000L, LocationRules.attemptTime(true, 0));
+        same("the network alone gets the whole limit", 20_000L, LocationRules.attemptTime(false, 0));
+        same("gps gets what the network left", 12_000L, LocationRules.attemptTime(false, 8_000));
+        same("gps after a quick network failure gets the rest", 19_500L, LocationRules.attemptTime(false, 500));
+        same("the share never passes the limit", 2_000L, LocationRules.attemptTime(true, 18_000));
+        same("nothing is left past the limit", 0L, LocationRules.attemptTime(false, 25_000));
+        same("both attempts stay within the limit", LocationRules.TIME_LIMIT_MS,
+                LocationRules.attemptTime(true, 0) + LocationRules.attemptTime(false, LocationRules.attemptTime(true, 0)));
+
         same("no permission is named first", LocationRules.NO_PERMISSION, LocationRules.whyNoProvider(false, false));
         same("switched-off services are named with a permission",
                 "Location services are not enabled", LocationRules.whyNoProvider(false, true));

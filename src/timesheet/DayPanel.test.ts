@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { keyEcho, mountWithServices } from '@/test/mountWithServices';
+import { wireDay } from '@/test/sheetFixtures';
+import { readWorkSheetDay } from '@/core/api/readers';
+import DayPanel from './DayPanel.vue';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+const date = new Date(2026, 11, 21);
+
+async function panel(type: string, props: { sheetYear?: number; date?: Date } = {}) {
+  const { wrapper } = await mountWithServices(
+    DayPanel,
+    {
+      props: {
+        day: readWorkSheetDay(wireDay(date, type)),
+        date: props.date ?? date,
+        lang: 'ru',
+        useOpeningSchedule: false,
+        sheetYear: props.sheetYear ?? 2026,
+      },
+    },
+    { translations: keyEcho, signedIn: {} },
+  );
+  return wrapper;
+}
+
+const count = (wrapper: VueWrapper, text: string) => wrapper.text().split(text).length - 1;
+
+describe('the day panel', () => {
+  it('writes a blank after the colon of the arrival time', async () => {
+    const wrapper = await panel('was');
+    expect(wrapper.get('[data-test=entered]').text()).toBe('[1.198]: 08:52');
+  });
+
+  it.each([
+    ['workDay', '[1.25]', 1],
+    ['work', '[1.25]', 1],
+    ['', '[1.25]', 1],
+    ['was', '[1.25]', 1],
+    ['was', '[1.191]', 1],
+    ['late', '[1.48]', 1],
+  ])('a day of type %j shows %s %i time(s)', async (type, text, times) => {
+    expect(count(await panel(type), text)).toBe(times);
+  });
+
+  it('a day of a year whose sheet is not the one loaded shows nothing, rather than an empty record', async () => {
+    const wrapper = await panel('was', { sheetYear: 2027 });
+    expect(wrapper.find('[data-test=day-panel]').exists()).toBe(false);
+  });
+});
