@@ -25,7 +25,7 @@ test('a signed-in start fetches no sign-in page file and the year once, and show
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.filter((name) => name.startsWith('sign-in-'))).toEqual([]);
   expect(sheetCalls).toEqual([`?with=company,workSheet&year=${new Date().getFullYear()}`]);
-  // Today's stripe carries the day's status from the sheet that was fetched.
-  await expect(sheet.locator('[data-test=day-label]')).not.toBeEmpty();
+  // Today's panel shows the day's schedule from the sheet that was fetched.
+  await expect(sheet.locator('[data-test=schedule]')).toBeVisible();
   await page.screenshot({ path: `${artifacts}/start-signed-in.png` });
 });
