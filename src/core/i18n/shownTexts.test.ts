@@ -25,8 +25,13 @@ const notScreenText: Record<string, string> = {
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return ['test', 'hostile'].includes(entry.name) || path.endsWith(join('i18n', 'texts')) ? [] : sourceFiles(path);
-    return /\.(vue|ts)$/.test(entry.name) && !/\.test\.ts$|Testing\.ts$|\.d\.ts$/.test(entry.name) ? [path] : [];
+    if (entry.isDirectory())
+      return ['test', 'hostile'].includes(entry.name) || path.endsWith(join('i18n', 'texts'))
+        ? []
+        : sourceFiles(path);
+    return /\.(vue|ts)$/.test(entry.name) && !/\.test\.ts$|Testing\.ts$|\.d\.ts$/.test(entry.name)
+      ? [path]
+      : [];
   });
 }
 
@@ -45,19 +50,26 @@ function templateWords(vue: string): string[] {
   const template = /<template>([\s\S]*)<\/template>/.exec(vue)?.[1] ?? '';
   const bare = template.replace(/\{\{[\s\S]*?\}\}/g, '');
   const textNodes = [...bare.matchAll(/>([^<>]*[A-Za-z][^<>]*)</g)].map((m) => m[1].trim());
-  const attributes = [...bare.matchAll(/\s(?:placeholder|aria-label|title|alt|text|mid-text|left-text|close)="([^"]*[A-Za-z][^"]*)"/g)].map(
-    (m) => m[1],
-  );
+  const attributes = [
+    ...bare.matchAll(
+      /\s(?:placeholder|aria-label|title|alt|text|mid-text|left-text|close)="([^"]*[A-Za-z][^"]*)"/g,
+    ),
+  ].map((m) => m[1]);
   return [...textNodes, ...attributes];
 }
 
 describe('texts shown by the screens', () => {
   const files = sourceFiles(srcRoot)
-    .map((path) => ({ name: relative(srcRoot, path).replaceAll('\\', '/'), text: withoutComments(readFileSync(path, 'utf8')) }))
+    .map((path) => ({
+      name: relative(srcRoot, path).replaceAll('\\', '/'),
+      text: withoutComments(readFileSync(path, 'utf8')),
+    }))
     .filter(({ name }) => !(name in notScreenText));
 
   it('are never written in Russian or Kazakh in the code', () => {
-    const found = files.flatMap(({ name, text }) => [...text.matchAll(cyrillic)].map((m) => `${name}: ${m[0].trim()}`));
+    const found = files.flatMap(({ name, text }) =>
+      [...text.matchAll(cyrillic)].map((m) => `${name}: ${m[0].trim()}`),
+    );
     expect(found).toEqual([]);
   });
 

@@ -12,6 +12,11 @@ export const commonTexts = defineTexts({
     en: 'The screen could not be opened. Check your internet connection and try again.',
   },
   'c.app.retry': { ru: 'Повторить', kz: 'Қайталау', en: 'Try again' },
+  'c.common.noAnswer': {
+    ru: 'Сервер не ответил. Попробуйте ещё раз.',
+    kz: 'Сервер жауап бермеді. Қайталап көріңіз.',
+    en: 'The server did not answer. Please try again.',
+  },
   'c.common.yes': { ru: 'Да', kz: 'Иә', en: 'Yes' },
   'c.common.no': { ru: 'Нет', kz: 'Жоқ', en: 'No' },
   /** The form rules' messages; "{min}" and "{max}" stand for the rule's bounds. */
