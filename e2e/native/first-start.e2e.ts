@@ -29,7 +29,7 @@ for (const os of ['android', 'ios'] as const) {
     await throughOnboarding(phone, os);
 
     const asked = phone.permissions.questions.filter((q) => !q.dropped).map((q) => q.kinds);
-    expect(asked.slice(0, 3)).toEqual([['location'], ['notifications'], ['camera']]);
+    expect(asked).toEqual([['location'], ['notifications'], ['camera']]);
     expect(phone.permissions.isGranted('android.permission.CAMERA')).toBe(true);
     expect(phone.permissions.questions.filter((q) => q.dropped)).toEqual([]);
     expect(phone.callsTo('Geolocation', 'requestPermissions')[0]?.options).toEqual({ permissions: ['location'] });
@@ -40,7 +40,7 @@ for (const os of ['android', 'ios'] as const) {
     const phone = await phones.start({ os, answers: { location: 'denied', notifications: 'denied', camera: 'denied' } });
     await throughOnboarding(phone, os);
     const asked = phone.permissions.questions.filter((q) => !q.dropped);
-    expect(asked.slice(0, 3).map((q) => [q.kinds, q.answer])).toEqual([
+    expect(asked.map((q) => [q.kinds, q.answer])).toEqual([
       [['location'], 'denied'],
       [['notifications'], 'denied'],
       [['camera'], 'denied'],
@@ -57,4 +57,10 @@ test('android: a phone that has every permission already passes the pages withou
   await expect(page.locator('[data-screen=PageLanguage], [data-screen=PageLogin], [data-screen=PageIndex]').first()).toBeVisible();
   await expect(page.locator('[data-screen=PageLogin]')).toBeVisible();
   expect(phone.permissions.questions).toEqual([]);
+});
+
+test("ios: a phone set to Kazakh starts in Kazakh", async ({ phones }) => {
+  const phone = await phones.start({ os: 'ios', language: 'kk-KZ' });
+  await expect(phone.page.locator('[data-test=language-kz]')).toHaveAttribute('aria-pressed', 'true');
+  expect(phone.callsTo('Device', 'getLanguageCode')).toHaveLength(1);
 });

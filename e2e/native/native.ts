@@ -27,6 +27,7 @@ export interface NativeSide {
   readonly firebase: boolean;
   readonly deviceId: string;
   readonly pushToken: string;
+  readonly language: string;
   readonly permissions: PermissionDesk;
   /** Alias → Android permissions of each plugin. */
   readonly aliases: Record<string, Record<string, string[]>>;

@@ -143,15 +143,14 @@ export class PermissionDesk {
     return this.grants.get(permission) === 'granted';
   }
 
-  /** Capacitor's state of a set of permissions: granted when all are, else the last one's state. */
+  /** Capacitor's state of an alias's permissions: granted when all are, else the first other one's. */
   stateOf(permissions: string[]): CapacitorState {
-    let state: CapacitorState = 'granted';
     for (const permission of permissions) {
       const grant = this.grants.get(permission) ?? 'prompt';
       if (grant === 'granted') continue;
-      state = grant === 'refused-once' ? 'prompt-with-rationale' : grant === 'denied' ? 'denied' : 'prompt';
+      return grant === 'refused-once' ? 'prompt-with-rationale' : grant === 'denied' ? 'denied' : 'prompt';
     }
-    return state;
+    return 'granted';
   }
 
   /**

@@ -18,11 +18,16 @@
  * Options (`PhoneOptions`): `os`; `playServices` (Android, default true); `firebase` (Firebase
  * configured, default false as in the repository); `answers` (what the user answers when asked:
  * "granted", "denied" or "approximate" for location; default granted); `granted` (permissions
- * answered before the journey starts); `position`; `deviceId`; `pushToken`.
+ * answered before the journey starts); `position`; `deviceId`; `pushToken`; `language` (the
+ * system's language tag). To change on the way: `permissions.setAnswers(...)`, `position`,
+ * `locationServices`, `photo` ("take" or "cancel").
  * Fields to read: `calls`, `permissions.questions` (asked and dropped questions), `alerts`,
- * `settingsOpened`, `scanning`, `preferences`, `secure`, `crashes`, `exited`.
+ * `settingsOpened`, `scanning`, `preferences`, `secure`, `systemLog`, `pageErrors`, `crashes`,
+ * `exited`.
  * The `phones` fixture fails the journey when the app was killed, when it called a method a fake
- * does not know, or when the page's content policy refused something.
+ * does not know, when the page's content policy refused something, when an error went uncaught,
+ * when the system log shows a token or a position, or when axe finds a serious fault on the
+ * last screen (but the scan page, whose texts stand on the camera picture).
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { devices } from '@playwright/test';
@@ -43,6 +48,8 @@ export interface PhoneOptions {
   position?: Position;
   deviceId?: string;
   pushToken?: string;
+  /** The phone's language tag, as the system settings give it ("kk-KZ"); default "ru-RU". */
+  language?: string;
 }
 
 /** One call of the page into a native plugin, and how the fake answered it. */
@@ -83,7 +90,6 @@ function androidPluginDirs(headers: PluginHeader[]): Record<string, string> {
     Geolocation: 'node_modules/@capacitor/geolocation/android/src/main',
     BarcodeScanner: 'node_modules/@capacitor-mlkit/barcode-scanning/android/src/main',
     FirebaseMessaging: 'node_modules/@capacitor-firebase/messaging/android/src/main',
-    PushNotifications: 'node_modules/@capacitor/push-notifications/android/src/main',
     HuaweiGeolocation: 'android/app/src/main/java/kz/attendance/client/location',
   };
   const present = new Set(headers.map((h) => h.name));
@@ -110,6 +116,7 @@ export class Phone implements NativeSide {
   readonly firebase: boolean;
   readonly deviceId: string;
   readonly pushToken: string;
+  readonly language: string;
   permissions: PermissionDesk;
   readonly aliases: Record<string, Record<string, string[]>>;
   position: Position;
@@ -128,8 +135,8 @@ export class Phone implements NativeSide {
   readonly gaps: string[] = [];
   readonly violations: { page: string; directive: string; blocked: string }[] = [];
   readonly pageErrors: string[] = [];
-  /** The page's console errors and warnings (on a phone they go to the system log). */
-  readonly consoleLines: string[] = [];
+  /** The page's console, which a phone writes to its system log. */
+  readonly systemLog: string[] = [];
   exited = false;
 
   private context!: BrowserContext;
@@ -149,6 +156,7 @@ export class Phone implements NativeSide {
     this.deviceId = options.deviceId ?? (options.os === 'android' ? '3f2a9c1d8b7e6a50' : 'D3C1A2B4-5E6F-4A7B-8C9D-0E1F2A3B4C5D');
     this.pushToken = options.pushToken ?? `fcm-${options.os}-${Math.random().toString(36).slice(2, 12)}`;
     this.position = options.position ?? defaultPosition;
+    this.language = options.language ?? 'ru-RU';
     this.headers = pluginHeaders(options.os);
     this.aliases = permissionAliases(androidPluginDirs(this.headers));
     this.permissions = this.newPermissions();
@@ -159,6 +167,11 @@ export class Phone implements NativeSide {
   get page(): Page {
     if (!this.current) throw new Error(this.crashes[0] ? `the app was killed: ${this.crashes[0]}` : 'the app is not running');
     return this.current;
+  }
+
+  /** The app's page while it runs, or null. */
+  openPage(): Page | null {
+    return this.current && !this.current.isClosed() ? this.current : null;
   }
 
   static async start(browser: Browser, options: PhoneOptions): Promise<Phone> {
@@ -179,7 +192,7 @@ export class Phone implements NativeSide {
   private async install(): Promise<void> {
     this.context = await this.browser.newContext({
       ...contextOptions(this.os),
-      locale: 'ru-RU',
+      locale: this.language,
       serviceWorkers: 'block',
       ignoreHTTPSErrors: true,
       // The routed app counts as a public origin to Chromium, which then asks before it reaches
@@ -207,9 +220,7 @@ export class Phone implements NativeSide {
     this.exited = false;
     const page = await this.context.newPage();
     page.on('pageerror', (error) => this.pageErrors.push(error.message));
-    page.on('console', (line) => {
-      if (line.type() === 'error' || line.type() === 'warning') this.consoleLines.push(line.text());
-    });
+    page.on('console', (line) => this.systemLog.push(`${line.type()}: ${line.text()}`));
     this.current = page;
     await page.goto(`${appOrigin}/`);
   }
@@ -387,9 +398,16 @@ export class Phone implements NativeSide {
     else await this.exit();
   }
 
-  /** A code in front of the running scanner, as ML Kit reports it. */
+  /**
+   * A code held in front of the running scanner, as ML Kit reports it. The camera keeps seeing
+   * it, so it reaches a listener that the page adds a moment after the scanner started.
+   */
   async scan(text: string): Promise<void> {
     if (!this.scanning) throw new Error('the scanner is not running');
+    for (let waited = 0; !this.listensTo('BarcodeScanner', 'barcodesScanned'); waited += 50) {
+      if (waited >= 5000 || !this.scanning) throw new Error('nothing listens to the scanner');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
     const barcode = {
       rawValue: text,
       displayValue: text,

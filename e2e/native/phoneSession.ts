@@ -21,11 +21,27 @@ export function serverRequests(phone: Phone): Request[] {
   return sent;
 }
 
+/** Taps on through the first-start pages the phone still shows, to the login page. */
+export async function toLoginPage(phone: Phone): Promise<void> {
+  const { page } = phone;
+  const login = page.locator('[data-screen=PageLogin]');
+  const next = page.locator('[data-test=language-next], [data-test=permission-next]');
+  // Pages with nothing to ask pass on by themselves, so a button seen may be gone a moment later.
+  for (let step = 0; step < 8; step++) {
+    await expect(login.or(next).first()).toBeVisible();
+    if (await login.isVisible()) return;
+    await next
+      .first()
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+  }
+  await expect(login).toBeVisible();
+}
+
 /** The login page, from wherever the app started (onboarding passes what the phone has granted). */
 export async function signInOnPhone(phone: Phone, account: DemoAccount): Promise<void> {
   const { page } = phone;
-  const login = page.locator('[data-screen=PageLogin]');
-  await expect(login).toBeVisible();
+  await toLoginPage(phone);
   await typePhone(page, 'login-phone', demoAccounts[account].phone);
   await page.locator('[data-test=login-password] input').fill(demoAccounts[account].password);
   await page.locator('[data-test=sign-in]').click();

@@ -34,6 +34,8 @@ for (const os of ['android', 'ios'] as const) {
     expect(phone.callsTo('Camera', 'getPhoto').map((call) => call.options)).toEqual([
       expect.objectContaining({ quality: 60, resultType: 'dataUrl', source: 'CAMERA' }),
     ]);
+    await phone.page.locator('.c-title__back').click();
+    await expect(phone.page.locator('[data-screen=PageProfile]')).toBeVisible();
   });
 }
 
@@ -48,4 +50,6 @@ test('android: a photo the user cancels sends nothing and shows nothing', async 
   await phone.page.waitForTimeout(300);
   expect(sent.filter((r) => r.method() !== 'GET')).toEqual([]);
   await expect(phone.page.locator('[data-test=message]')).toHaveCount(0);
+  await phone.page.locator('.c-title__back').click();
+  await expect(phone.page.locator('[data-screen=PageProfile]')).toBeVisible();
 });

@@ -1,4 +1,7 @@
 import { expect, test, type Phone } from './phoneTest';
+import { pluginFakes } from './fakes';
+import { pluginHeaders } from './headers';
+import type { NativeSide } from './native';
 
 type Shell = {
   Capacitor: {
@@ -28,6 +31,20 @@ async function callPlugin(phone: Phone, plugin: string, method: string, options?
 }
 
 test.describe('the native shell under the app', () => {
+  for (const os of ['android', 'ios'] as const) {
+    test(`${os}: every method a fake answers is one the plugin's native side declares`, () => {
+      const headers = new Map(pluginHeaders(os).map((h) => [h.name, h.methods.map((m) => m.name)]));
+      const fakes = pluginFakes({ os } as NativeSide);
+      const unknown = Object.entries(fakes).flatMap(([plugin, methods]) =>
+        Object.keys(methods)
+          .filter((method) => headers.has(plugin) && !headers.get(plugin)?.includes(method))
+          .map((method) => `${plugin}.${method}`),
+      );
+      expect(unknown).toEqual([]);
+      expect([...headers.keys()]).toEqual(expect.arrayContaining(['Preferences', 'SecureStoragePlugin', 'Device']));
+    });
+  }
+
   test('android: Capacitor sees a native Android platform with the plugins the project carries', async ({ phones }) => {
     const phone = await phones.start({ os: 'android' });
     const seen = await phone.page.evaluate(() => {

@@ -49,7 +49,9 @@ export const barcodeScanner = (phone: NativeSide): PluginFake => ({
     return { camera: phone.os === 'android' ? phone.permissions.stateOf([CAMERA]) : iosState(phone, 'camera') };
   },
   startScan: async () => {
-    if (!(await cameraGranted(phone))) throw new NativeError('User denied access to camera.');
+    // ML Kit asks only while the camera is undecided; a refusal for good rejects at once.
+    const state = phone.os === 'android' ? phone.permissions.stateOf([CAMERA]) : iosState(phone, 'camera');
+    if (state === 'denied' || !(await cameraGranted(phone))) throw new NativeError('User denied access to camera.');
     phone.scanning = true;
     await phone.showCameraPreview(true);
   },

@@ -2,7 +2,7 @@
 import type { NativeSide, PluginFake } from '../native';
 import { barcodeScanner, camera } from './camera';
 import { geolocation, huaweiGeolocation } from './position';
-import { firebaseMessaging, pushNotifications } from './push';
+import { firebaseMessaging } from './push';
 import { preferences, secureStorage } from './storage';
 import { app, device, dialog, nativeSettings, network } from './system';
 
@@ -18,7 +18,6 @@ export function pluginFakes(phone: NativeSide): Record<string, PluginFake> {
     NativeSettings: nativeSettings(phone),
     Network: network(phone),
     Preferences: preferences(phone),
-    PushNotifications: pushNotifications(phone),
     SecureStoragePlugin: secureStorage(phone),
   };
   if (phone.os === 'android') fakes.HuaweiGeolocation = huaweiGeolocation(phone);

@@ -1,4 +1,4 @@
-/** Push: Firebase Messaging (the token) and Capacitor's Push Notifications. */
+/** Push through Firebase Messaging: the permission and the token. */
 import { NativeError, type NativeSide, type PluginFake } from '../native';
 import { askAndroid, askIos, iosState } from './permissionCalls';
 
@@ -34,23 +34,5 @@ export const firebaseMessaging = (phone: NativeSide): PluginFake => ({
     return { token: phone.pushToken };
   },
   deleteToken: () => undefined,
-  removeAllDeliveredNotifications: () => undefined,
-});
-
-export const pushNotifications = (phone: NativeSide): PluginFake => ({
-  checkPermissions: () => receive(phone),
-  requestPermissions: () => askReceive(phone),
-  register: async () => {
-    // Android's plugin asks Firebase for its instance before answering: without a configured
-    // Firebase app that throws on the plugin's thread, and the process ends.
-    if (phone.os === 'android' && !phone.firebase) {
-      await phone.kill(`PushNotifications.register: IllegalStateException: ${noFirebaseText.android}`);
-      return new Promise(() => undefined);
-    }
-    const value = phone.os === 'android' ? phone.pushToken : 'a1b2c3d4e5f60718293a4b5c6d7e8f90a1b2c3d4e5f60718293a4b5c6d7e8f90';
-    setTimeout(() => void phone.emit('PushNotifications', 'registration', { value }), 50);
-    return undefined;
-  },
-  unregister: () => undefined,
   removeAllDeliveredNotifications: () => undefined,
 });

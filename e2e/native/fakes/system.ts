@@ -12,8 +12,8 @@ export const device = (phone: NativeSide): PluginFake => ({
     isVirtual: false,
     webViewVersion: '120.0.0.0',
   }),
-  getLanguageCode: () => ({ value: 'ru' }),
-  getLanguageTag: () => ({ value: 'ru-RU' }),
+  getLanguageCode: () => ({ value: phone.language.split('-')[0] }),
+  getLanguageTag: () => ({ value: phone.language }),
 });
 
 export const app = (phone: NativeSide): PluginFake => ({
@@ -21,7 +21,7 @@ export const app = (phone: NativeSide): PluginFake => ({
   getInfo: () => ({ name: 'Attendance', id: 'kz.attendance.client', build: '1', version: '1.0.0' }),
   getState: () => ({ isActive: true }),
   getLaunchUrl: () => undefined,
-  getAppLanguage: () => ({ value: 'ru' }),
+  getAppLanguage: () => ({ value: phone.language.split('-')[0] }),
   minimizeApp: () => undefined,
   toggleBackButtonHandler: () => undefined,
 });
@@ -50,5 +50,5 @@ export const nativeSettings = (phone: NativeSide): PluginFake => {
     phone.settingsOpened.push(options);
     return { status: true };
   };
-  return { open, openAndroid: open, openIOS: open };
+  return phone.os === 'android' ? { open, openAndroid: open } : { open, openIOS: open };
 };
