@@ -35,11 +35,21 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: appChunks({
           entry: source('main.ts'),
           files: [
-            { name: 'sign-in', roots: [source('layouts/AuthLayout.vue'), source('auth/PageLogin.vue')] },
+            // What the signed-in screens share with the sign-in page goes to a file of its own, so
+            // that a signed-in start never fetches the sign-in page.
+            {
+              name: 'sign-in',
+              roots: [source('layouts/AuthLayout.vue'), source('auth/PageLogin.vue')],
+              sharedInto: {
+                name: 'screens',
+                with: [source('core/signedInScreens.ts'), source('components/sharedComponentLoaders.ts')],
+              },
+            },
             // What the app fetches after the first screen and every screen past sign-in waits for.
             {
               name: 'signed-in',
               roots: [
+                'signedInServices.ts',
                 'fnCollections.ts',
                 'framework/date.ts',
                 'api/signedInCatalogue.ts',
@@ -49,7 +59,11 @@ export default defineConfig(({ mode }) => ({
                 'signedInScreens.ts',
               ]
                 .map((path) => source(`core/${path}`))
-                .concat(source('components/sharedComponentLoaders.ts')),
+                .concat(
+                  source('components/sharedComponentLoaders.ts'),
+                  source('layouts/userRefresh.ts'),
+                  source('marking/hubPassOn.ts'),
+                ),
             },
             {
               name: 'timesheet',

@@ -50,6 +50,38 @@ describe('the split into files', () => {
       '/app/src/PageLater.vue': null,
     });
   });
+
+  it('moves what a file shares with the screens loaded later into a file of its own, and no more', () => {
+    // The login page's field is also used by a registration page, which may share it; a later
+    // screen, loaded on demand from the screens' list, uses the title bar.
+    const graph: Record<string, GraphModule> = {
+      ...modules,
+      '/app/src/auth/PageLogin.vue': {
+        importedIds: [...modules['/app/src/auth/PageLogin.vue'].importedIds, '/app/src/auth/Field.vue'],
+      },
+      '/app/src/auth/Field.vue': { importedIds: [] },
+      '/app/src/auth/PageRegistration.vue': { importedIds: ['/app/src/auth/Field.vue'] },
+      '/app/src/screens.ts': { importedIds: [], dynamicallyImportedIds: ['/app/src/PageLater.vue'] },
+    };
+    const chunk = plannedChunk({
+      entry: '/app/src/main.ts',
+      files: [
+        {
+          name: 'sign-in',
+          roots: ['/app/src/auth/PageLogin.vue'],
+          sharedInto: { name: 'screens', with: ['/app/src/screens.ts'] },
+        },
+        { name: 'timesheet', roots: ['/app/src/timesheet/PageTimesheet.vue'] },
+      ],
+    });
+    const named = (id: string) => chunk(id, { getModuleInfo: (module) => graph[module] ?? null });
+    expect(named('/app/src/auth/PageLogin.vue')).toBe('sign-in');
+    expect(named('/app/src/auth/Field.vue')).toBe('sign-in');
+    expect(named('/app/src/CPageTitle.vue')).toBe('screens');
+    expect(named('/app/src/icons/IconBell.vue')).toBe('screens');
+    expect(named('/app/src/timesheet/PageTimesheet.vue')).toBe('timesheet');
+    expect(named('/app/src/kit/NInput.vue')).toBeNull();
+  });
 });
 
 describe('preloading chunks from the page', () => {

@@ -14,6 +14,8 @@ import type { Plugin } from 'vite';
 /** The part of a module's record in the bundler's module graph that the split reads. */
 export interface GraphModule {
   importedIds: readonly string[];
+  /** The modules this one loads on demand. */
+  dynamicallyImportedIds?: readonly string[];
 }
 
 export type ModuleGraph = (id: string) => GraphModule | null;
@@ -33,10 +35,30 @@ export function staticallyReached(roots: readonly string[], graph: ModuleGraph):
   return reached;
 }
 
+/** The modules that `roots` reach through static imports and loads on demand, the roots included. */
+export function reachedWithLoads(roots: readonly string[], graph: ModuleGraph): Set<string> {
+  const reached = new Set<string>();
+  const pending = [...roots];
+  while (pending.length > 0) {
+    const id = pending.pop() as string;
+    if (reached.has(id)) continue;
+    const module = graph(id);
+    if (!module) continue;
+    reached.add(id);
+    pending.push(...module.importedIds, ...(module.dynamicallyImportedIds ?? []));
+  }
+  return reached;
+}
+
 /** A file of its own for what `roots` reach statically; the roots are loaded on demand. */
 export interface GroupedFile {
   name: string;
   roots: readonly string[];
+  /**
+   * What this file's roots share with the modules that `with` reaches, on demand too, goes to a
+   * file of `name` instead, which both fetch: those never fetch this file.
+   */
+  sharedInto?: { name: string; with: readonly string[] };
 }
 
 export interface ChunkPlan {
@@ -62,11 +84,15 @@ export function plannedChunk(
       const taken = staticallyReached([plan.entry], graph);
       names = new Map();
       for (const file of plan.files) {
+        const own = new Set<string>();
         for (const member of staticallyReached(file.roots, graph)) {
           if (taken.has(member) || member.includes('/node_modules/')) continue;
           taken.add(member);
-          names.set(member, file.name);
+          own.add(member);
         }
+        const shared = file.sharedInto;
+        const others = shared ? reachedWithLoads(shared.with, graph) : new Set<string>();
+        for (const member of own) names.set(member, shared && others.has(member) ? shared.name : file.name);
       }
     }
     return names.get(id) ?? null;

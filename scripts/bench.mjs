@@ -1,17 +1,31 @@
-// The browser bench: in Chromium with the CPU slowed four times (a mid-range phone) it measures the
-// cold start to the login page against a bare Vue + vue-router + Pinia app with one lazy screen,
-// built beside it (pairs in one run, median ratio), the signed-in timesheet's first render, and the
-// calendar's month step with a full year, and a second start served by the service worker against
-// the first. It prints figures and never fails on time.
-import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+// The browser bench: in Chromium with the CPU slowed four times (a mid-range phone) it measures,
+// against a bare Vue + vue-router + Pinia app doing the least each path needs (scripts/bareApp.mjs,
+// built beside it; pairs alternating in one run, medians and spread): the cold start to the login
+// page, the signed-in start to the calendar's first day cell and to the calendar usable (the year's
+// work sheet applied), and the tap on the marking item to the verdict with a code in view of the
+// camera from the first frame. Beside them: what the signed-in start fetched, wrote and blocked on,
+// a second start served by the service worker against the first, and the calendar's month step
+// with a full year. It prints figures and never fails on time.
+//
+// `BENCH_BEFORE=<another checkout of the app> npm run bench` builds that one too and measures it in
+// the same rounds, so that a change is seen against the code before it under the same load.
+//
+// The browser QR reader's figures come from a script of their own, run after this one by
+// `npm run bench`; it prints its table with `printPairTable` of the harness.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import {
+  alternatingPairs,
   firstShownAt,
   freePort,
   launchChromium,
   median,
+  pairLine,
+  pairsOf,
   phone,
+  printPairTable,
   removeFolder,
   serveStatic,
   signedInState,
@@ -19,39 +33,10 @@ import {
   viteBuild,
   watchFirstShown,
 } from './browserHarness.mjs';
+import { writeBareApp } from './bareApp.mjs';
 
 const pairs = Number(process.env.BENCH_PAIRS || 7);
 const slowdown = 4;
-
-function writeBareApp(dir) {
-  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
-  writeFileSync(
-    join(dir, 'vite.config.mjs'),
-    "import vue from '@vitejs/plugin-vue';\nexport default { base: '/bare/', plugins: [vue()], build: { target: 'es2020' } };\n",
-  );
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><title>Bare</title></head><body><div id="app"></div><script type="module" src="/main.js"></script></body></html>\n',
-  );
-  writeFileSync(
-    join(dir, 'main.js'),
-    [
-      "import { createApp, h } from 'vue';",
-      "import { createRouter, createWebHistory, RouterView } from 'vue-router';",
-      "import { createPinia } from 'pinia';",
-      "const router = createRouter({ history: createWebHistory('/bare/'), routes: [{ path: '/:any(.*)*', component: () => import('./Screen.vue') }] });",
-      'const app = createApp({ render: () => h(RouterView) });',
-      'app.use(createPinia());',
-      'app.use(router);',
-      "router.isReady().then(() => app.mount('#app'));",
-      '',
-    ].join('\n'),
-  );
-  writeFileSync(
-    join(dir, 'Screen.vue'),
-    '<script setup>\nimport { ref } from "vue";\nconst name = ref("");\n</script>\n<template><main data-screen="Bare"><h1>Bare</h1><input v-model="name" /></main></template>\n',
-  );
-}
 
 const apiPort = await freePort();
 const outDir = `dist-bench/${apiPort}`;
@@ -60,15 +45,27 @@ const browser = await launchChromium();
 const bareSource = mkdtempSync(join(tmpdir(), 'bare-app-'));
 const bareOut = resolve(`dist-bench/${apiPort}-bare`);
 viteBuild({ outDir, env: { VITE_SERVER: `http://127.0.0.1:${apiPort}` } });
-writeBareApp(bareSource);
+writeBareApp(bareSource, `http://127.0.0.1:${apiPort}`);
 viteBuild({ outDir: bareOut, root: bareSource, configFile: join(bareSource, 'vite.config.mjs') });
+
+const beforeSource = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : null;
+const beforeOut = resolve(`dist-bench/${apiPort}-before`);
+if (beforeSource)
+  viteBuild({
+    outDir: beforeOut,
+    root: beforeSource,
+    configFile: join(beforeSource, 'vite.config.ts'),
+    env: { VITE_SERVER: `http://127.0.0.1:${apiPort}` },
+  });
 
 const demo = await startDemoServer(apiPort);
 const web = await serveStatic({ '/': outDir, '/bare/': bareOut });
+// The older build on a site of its own: its own origin, its own storage.
+const beforeWeb = beforeSource ? await serveStatic({ '/': beforeOut }) : null;
 
-/** A fresh context (empty cache) with a slowed CPU; `shownAt` records when the selector first shows. */
-async function slowPage(storageState) {
-  const context = await browser.newContext({ ...phone, storageState });
+/** A fresh context (empty cache) in `on` (a browser) with a slowed CPU. */
+async function slowPage(storageState, on = browser, options = {}) {
+  const context = await on.newContext({ ...phone, ...options, storageState });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -76,10 +73,10 @@ async function slowPage(storageState) {
 }
 
 /** Milliseconds from the start of navigation until the selector first shows in the page. */
-async function coldStart(path, selector, storageState) {
+async function coldStart(url, selector, storageState) {
   const { context, page } = await slowPage(storageState);
   await watchFirstShown(page, selector);
-  await page.goto(web.url + path);
+  await page.goto(url);
   const shownAt = await firstShownAt(page, 60_000);
   await context.close();
   return shownAt;
@@ -150,21 +147,125 @@ async function monthSteps(storageState) {
   return steps;
 }
 
-const ms = (value) => `${value.toFixed(0)} ms`;
-try {
-  const ratios = [];
-  const app = [];
-  const bare = [];
-  for (let i = 0; i < pairs; i++) {
-    const a = await coldStart('/', '[data-screen=PageLogin]');
-    const b = await coldStart('/bare/', '[data-screen=Bare]');
-    app.push(a);
-    bare.push(b);
-    ratios.push(a / b);
-  }
-  console.log(
-    `cold start to the login page: ${ms(median(app))}, bare app ${ms(median(bare))}, ratio ${median(ratios).toFixed(2)} (median of ${pairs} pairs, CPU ${slowdown}× slower; ratios ${ratios.map((r) => r.toFixed(2)).join(' ')})`,
+/**
+ * Notes in the page, from its first script on, when each of `selectors` first shows, every long
+ * task, and every write to the browser's storage with its size.
+ */
+function watchStart(selectors) {
+  window.__marks = {};
+  window.__longTasks = [];
+  window.__writes = [];
+  const check = () => {
+    for (const [name, selector] of Object.entries(selectors))
+      if (window.__marks[name] === undefined && document.querySelector(selector))
+        window.__marks[name] = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longTasks.push({ at: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    window.__writes.push({ key, size: String(value).length, at: performance.now() });
+    return setItem.call(this, key, value);
+  };
+}
+
+const sheetRequest = /\/auth\/info\?(?=.*\bwith=[^&]*workSheet)/;
+const signInFile = /\/assets\/sign-in-[^/]*\.js$/;
+
+/**
+ * A start at `url` with a stored sign-in, until the calendar is usable and a second after it:
+ * when the first day cell showed and when the calendar became usable, in ms from navigation, and
+ * what happened before it was usable.
+ */
+async function signedInStart(url, selectors, storageState) {
+  const { context, page } = await slowPage(storageState);
+  const sheetCalls = [];
+  page.on('request', (request) => sheetRequest.test(request.url()) && sheetCalls.push(request.url()));
+  await page.addInitScript(watchStart, selectors);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__marks.usable !== undefined, undefined, { timeout: 60_000 });
+  // Calls and files that come just after the calendar is usable still belong to this start.
+  await page.waitForTimeout(1000);
+  const seen = await page.evaluate(() => ({
+    marks: window.__marks,
+    longTasks: window.__longTasks,
+    writes: window.__writes,
+    files: performance.getEntriesByType('resource').map((entry) => entry.name),
+  }));
+  await context.close();
+  const beforeUsable = (entry) => entry.at < seen.marks.usable;
+  return {
+    firstCell: seen.marks.firstCell,
+    usable: seen.marks.usable,
+    longestTask: Math.max(0, ...seen.longTasks.filter(beforeUsable).map((task) => task.duration)),
+    largestWrite: Math.max(0, ...seen.writes.filter(beforeUsable).map((write) => write.size)),
+    signInFile: seen.files.some((file) => signInFile.test(new URL(file).pathname)),
+    sheetCalls: sheetCalls.length,
+  };
+}
+
+const position = { latitude: 43.2389, longitude: 76.8897, accuracy: 15 };
+
+/** Notes the first tap's time and when `selector` first shows after it. */
+function timeTapTo(selector) {
+  addEventListener('click', () => (window.__tapAt ??= performance.now()), true);
+  new MutationObserver(() => {
+    if (window.__tapAt !== undefined && window.__verdictAt === undefined && document.querySelector(selector))
+      window.__verdictAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Opens `url` with a stored sign-in in a browser whose camera sees a marking code, waits for
+ * `ready`, taps `tap` and gives the ms until `verdict` shows, and the files fetched on the way.
+ */
+async function tapToVerdict(camera, { url, ready, tap, verdict }, storageState) {
+  const { context, page } = await slowPage(storageState, camera, {
+    permissions: ['geolocation'],
+    geolocation: position,
+  });
+  await page.goto(url);
+  await page.locator(ready).first().waitFor({ timeout: 60_000 });
+  await page.evaluate(timeTapTo, verdict);
+  await page.locator(tap).click();
+  await page.waitForFunction(() => window.__verdictAt !== undefined, undefined, { timeout: 60_000 });
+  const seen = await page.evaluate(() => ({
+    time: window.__verdictAt - window.__tapAt,
+    files: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime >= window.__tapAt && /\.js$/.test(entry.name))
+      .map((entry) => new URL(entry.name).pathname.split('/').pop()),
+  }));
+  await context.close();
+  return seen;
+}
+
+/** A y4m video for Chromium's fake camera showing the code of branch 1 of the demo company. */
+function markingCodeVideo() {
+  const file = join(bareSource, 'branch-1.y4m');
+  const writer = join(bareSource, 'writeVideo.ts');
+  writeFileSync(
+    writer,
+    `import { makeQrVideo } from ${JSON.stringify(resolve('e2e/support/fakeCamera.ts'))};\nmakeQrVideo(${JSON.stringify(JSON.stringify({ branchId: 1 }))}, ${JSON.stringify(file)});\n`,
   );
+  execFileSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', writer], { stdio: 'inherit' });
+  return file;
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const runsWith = (runs, test) => `${runs.filter(test).length} of ${runs.length}`;
+let camera;
+try {
+  const coldStarts = await alternatingPairs(
+    pairs,
+    () => coldStart(`${web.url}/`, '[data-screen=PageLogin]'),
+    () => coldStart(`${web.url}/bare/`, '[data-screen=Bare]'),
+    beforeWeb && (() => coldStart(`${beforeWeb.url}/`, '[data-screen=PageLogin]')),
+  );
+  console.log(pairLine(`cold start to the login page (CPU ${slowdown}× slower)`, coldStarts));
 
   const starts = [];
   for (let i = 0; i < pairs; i++) starts.push(await firstAndSecondStart());
@@ -173,22 +274,104 @@ try {
   );
 
   const state = await signedInState(browser, web.url);
-  const timesheet = [];
-  for (let i = 0; i < pairs; i++)
-    timesheet.push(await coldStart('/timesheet', '[data-test=calendar] [data-day]', state));
-  console.log(
-    `signed-in timesheet, cold, first render of the calendar: ${ms(median(timesheet))} (median of ${pairs})`,
+  const beforeState = beforeWeb && (await signedInState(browser, beforeWeb.url));
+  const calendar = {
+    firstCell: '[data-test=calendar] [data-day]',
+    usable: '[data-test=sheet]:not(:has(> .n-loader__overlay)) [data-test=calendar] [data-day]',
+  };
+  const runs = { app: [], bare: [], before: [] };
+  const signedIn = await alternatingPairs(
+    pairs,
+    async () => {
+      const run = await signedInStart(`${web.url}/timesheet`, calendar, state);
+      runs.app.push(run);
+      return run.firstCell;
+    },
+    async () => {
+      const run = await signedInStart(
+        `${web.url}/bare/sheet`,
+        { firstCell: '[data-test=calendar] [data-day]', usable: '[data-screen=BareSheet] [data-loaded]' },
+        state,
+      );
+      runs.bare.push(run);
+      return run.firstCell;
+    },
+    beforeWeb &&
+      (async () => {
+        const run = await signedInStart(`${beforeWeb.url}/timesheet`, calendar, beforeState);
+        runs.before.push(run);
+        return run.firstCell;
+      }),
   );
+  const usableOf = (list) => list.map((run) => run.usable);
+  const usable = pairsOf(usableOf(runs.app), usableOf(runs.bare), usableOf(runs.before));
+  console.log(pairLine('signed-in start to the first calendar day cell', signedIn));
+  console.log(pairLine('signed-in start to the calendar usable (the year applied)', usable));
+  const longest = (list) =>
+    `${ms(median(list.map((run) => run.longestTask)))} (median; worst ${ms(Math.max(...list.map((run) => run.longestTask)))})`;
+  const startFacts = (name, list) =>
+    `  ${name}, before the calendar was usable: longest task ${longest(list)}; largest storage write ${(median(list.map((run) => run.largestWrite)) / 1024).toFixed(1)} KB (median); per start, the sign-in file fetched in ${runsWith(list, (run) => run.signInFile)} and the work sheet asked for ${list.map((run) => run.sheetCalls).join(' ')} times`;
+  console.log(startFacts('this app', runs.app));
+  if (beforeWeb) console.log(startFacts('the build before', runs.before));
+  console.log(`  the bare app's longest task before its calendar was usable: ${longest(runs.bare)}`);
+
+  // A browser whose fake camera shows the code from its first frame, for the marking path.
+  camera = await launchChromium([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${markingCodeVideo()}`,
+  ]);
+  const marking = (site) => ({
+    url: `${site}/timesheet`,
+    ready: '[data-test=sheet]:not(:has(> .n-loader__overlay)) [data-day]',
+    tap: '[data-item=marking]',
+    verdict: '[data-screen=PageResult]',
+  });
+  const tapFiles = [];
+  const taps = await alternatingPairs(
+    pairs,
+    async () => {
+      const run = await tapToVerdict(camera, marking(web.url), state);
+      tapFiles.push(run.files);
+      return run.time;
+    },
+    async () =>
+      (
+        await tapToVerdict(
+          camera,
+          {
+            url: `${web.url}/bare/home`,
+            ready: '[data-item=marking]',
+            tap: '[data-item=marking]',
+            verdict: '[data-screen=BareResult]',
+          },
+          state,
+        )
+      ).time,
+    beforeWeb && (async () => (await tapToVerdict(camera, marking(beforeWeb.url), beforeState)).time),
+  );
+  console.log(pairLine('tap on the marking item to the verdict, code in view from the first frame', taps));
+  console.log(`  files fetched after the tap: ${tapFiles[0].join(', ')}`);
 
   const steps = await monthSteps(state);
   console.log(
     `calendar month step, full year: click handler + layout ${ms(median(steps.map((s) => s.handled)))}, click to next frame ${ms(median(steps.map((s) => s.frame)))} (median of ${steps.length} steps)`,
   );
+
+  printPairTable(`Against the bare app, CPU ${slowdown}× slower, medians of ${pairs} rounds:`, [
+    { path: 'cold start → login page', pairs: coldStarts },
+    { path: 'signed-in reload → first calendar day cell', pairs: signedIn },
+    { path: 'signed-in reload → calendar usable (year applied)', pairs: usable },
+    { path: 'tap the marking item → verdict shown', pairs: taps },
+  ]);
 } finally {
+  await camera?.close();
   await browser.close();
   await web.stop();
+  await beforeWeb?.stop();
   demo.stop();
   removeFolder(outDir);
   removeFolder(bareOut);
+  removeFolder(beforeOut);
   removeFolder(bareSource);
 }

@@ -119,8 +119,9 @@ export async function firstShownAt(page, timeout = 30_000) {
   return page.evaluate(() => window.__shownAt);
 }
 
-export function launchChromium() {
-  return chromium.launch({ executablePath: chromiumExecutable() });
+/** The machine's Chromium, with extra command-line switches if given (a fake camera). */
+export function launchChromium(args = []) {
+  return chromium.launch({ executablePath: chromiumExecutable(), args });
 }
 
 export const phone = {
@@ -144,6 +145,91 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+/**
+ * Measures one path `count` times in the app and in a yardstick beside it, the two alternating so
+ * that the machine's load falls on both alike; with `before` (the same path in an older build of
+ * the app) that joins each round too. Each run gives a time in ms; a ratio is the app's time (or
+ * the older build's) over the yardstick's of the same round.
+ */
+export async function alternatingPairs(count, app, yardstick, before) {
+  const pairs = { app: [], yardstick: [], ratios: [], before: [], beforeRatios: [] };
+  for (let i = 0; i < count; i++) {
+    const a = await app(i);
+    const b = await yardstick(i);
+    pairs.app.push(a);
+    pairs.yardstick.push(b);
+    pairs.ratios.push(a / b);
+    if (before) {
+      const c = await before(i);
+      pairs.before.push(c);
+      pairs.beforeRatios.push(c / b);
+    }
+  }
+  return pairs;
+}
+
+/** Pairs built from lists of times, for a second figure taken in the same runs. */
+export function pairsOf(app, yardstick, before = []) {
+  return {
+    app,
+    yardstick,
+    ratios: app.map((time, i) => time / yardstick[i]),
+    before,
+    beforeRatios: before.map((time, i) => time / yardstick[i]),
+  };
+}
+
+const spreadOf = (ratios) => {
+  const sorted = [...ratios].sort((a, b) => a - b);
+  return `${sorted[0].toFixed(2)}–${sorted[sorted.length - 1].toFixed(2)}`;
+};
+
+/** One line for a path measured in pairs: medians, every ratio and their spread. */
+export function pairLine(label, pairs, yardstickName = 'bare app') {
+  const ratios = (list) =>
+    `${median(list).toFixed(2)} (spread ${spreadOf(list)}; ${list.map((r) => r.toFixed(2)).join(' ')})`;
+  const before = pairs.before.length
+    ? `; the build before: ${ms(median(pairs.before))}, ratio ${ratios(pairs.beforeRatios)}`
+    : '';
+  return `${label}: ${ms(median(pairs.app))}, ${yardstickName} ${ms(median(pairs.yardstick))}, ratio ${ratios(pairs.ratios)}${before} (medians of ${pairs.ratios.length} rounds)`;
+}
+
+/**
+ * Prints a table of paths against their yardstick, one row per path: `{ path, pairs }` measured
+ * with `alternatingPairs`, or `{ path, app, yardstick, ratio }` given as text. A column for the
+ * build before shows when the pairs hold one.
+ */
+export function printPairTable(title, rows) {
+  const withBefore = rows.some((row) => row.pairs?.before.length);
+  const header = ['path', 'this app', 'bare app', 'ratio (spread)'];
+  if (withBefore) header.push('build before', 'its ratio (spread)');
+  const cells = rows.map((row) => {
+    if (!row.pairs) return header.map((_, i) => [row.path, row.app, row.yardstick, row.ratio][i] ?? '—');
+    const { pairs } = row;
+    const cells = [
+      row.path,
+      ms(median(pairs.app)),
+      ms(median(pairs.yardstick)),
+      `${median(pairs.ratios).toFixed(2)} (${spreadOf(pairs.ratios)})`,
+    ];
+    if (withBefore && pairs.before.length)
+      cells.push(
+        ms(median(pairs.before)),
+        `${median(pairs.beforeRatios).toFixed(2)} (${spreadOf(pairs.beforeRatios)})`,
+      );
+    else if (withBefore) cells.push('—', '—');
+    return cells;
+  });
+  const widths = header.map((name, i) => Math.max(name.length, ...cells.map((row) => row[i].length)));
+  const format = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\n${title}`);
+  console.log(format(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of cells) console.log(format(row));
 }
 
 /** Signs the demo account in on `page` through the login page, as a person types it. */

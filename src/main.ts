@@ -4,12 +4,7 @@ import { createPlatform } from './core/device';
 import { loadPurifier } from './core/framework/secure';
 import { loadMasks } from './core/framework/form';
 import { startAppShell } from './core/appShell/startAppShell';
-
-/** Runs once the browser has nothing more urgent to do (a short timer where it cannot tell). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 200);
-}
+import { whenIdle } from './core/framework/idle';
 
 async function start(): Promise<void> {
   const { app, router, warmUp } = await createApplication({ platform: await createPlatform() });

@@ -59,8 +59,26 @@ describe('CScanner', () => {
     await setAble(false);
     expect(scannerCalls(platform)).toEqual([]);
     await setAble(true);
-    expect(scannerCalls(platform)).toEqual(['scanner.startScan', 'scanner.addListener']);
+    expect(scannerCalls(platform)).toEqual(['scanner.addListener', 'scanner.startScan']);
     expect(platform.scanListenerCount()).toBe(1);
+  });
+
+  it('hands over a code the scanner reads before its start has resolved, and leaves it stopped', async () => {
+    let readFirstFrame = () => undefined as void;
+    const platform = createFakePlatform({
+      name: 'web',
+      drawsBehindPage: false,
+      scanStart: async () => readFirstFrame(),
+    });
+    readFirstFrame = () => platform.emitScan('{"branchId":1}');
+    const { wrapper, setAble } = await mountScanner({ platform });
+    await setAble(true);
+
+    expect(wrapper.emitted('scanned')).toEqual([
+      [{ barcode: { displayValue: '{"branchId":1}', rawValue: '{"branchId":1}' } }],
+    ]);
+    expect(platform.isScanning()).toBe(false);
+    expect(platform.scanListenerCount()).toBe(0);
   });
 
   it('on a code stops once and removes the listeners once before "scanned", and does not restart by itself', async () => {
@@ -147,7 +165,7 @@ describe('CScanner', () => {
     expect(platform.scanListenerCount()).toBe(0);
   });
 
-  it('left while the scanner is still starting, it does not subscribe and stops the scanner again', async () => {
+  it('left while the scanner is still starting, it stops the scanner again and keeps no listener', async () => {
     let running: () => void = () => undefined;
     const platform = createFakePlatform({
       name: 'android',
@@ -159,8 +177,8 @@ describe('CScanner', () => {
     running();
     await flushPromises();
 
-    expect(platform.callsOf('scanner.addListener')).toHaveLength(0);
     expect(platform.isScanning()).toBe(false);
+    expect(platform.scanListenerCount()).toBe(0);
   });
 
   it('left while subscribing, it takes its subscription back', async () => {
@@ -175,7 +193,6 @@ describe('CScanner', () => {
     await setAble(true);
 
     expect(scannerCalls(platform)).toEqual([
-      'scanner.startScan',
       'scanner.addListener',
       'scanner.stopScan',
       'scanner.removeAllListeners',

@@ -32,6 +32,7 @@ import CScreenLoadFailure from '../components/CScreenLoadFailure.vue';
 import { registerSharedComponents } from '../components/register';
 import { passOnboardingOnTheWeb, webOnboardingTarget } from '../auth/webPassThrough';
 import { preloadScreens } from './framework/preload';
+import { earlyUserRefreshKey, type EarlyUserRefresh } from '../layouts/earlyUserRefresh';
 
 export interface ApplicationOptions {
   platform: Platform;
@@ -122,7 +123,8 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     if (!isSignInScreen(to.name)) await warmUp();
   });
   // A start on a signed-in screen asks for them at once, side by side with its own chunks.
-  if (!isSignInScreen(router.resolve(router.options.history.location).name)) void warmUp();
+  const startsPastSignIn = !isSignInScreen(router.resolve(router.options.history.location).name);
+  if (startsPastSignIn) void warmUp();
 
   const services: Services = {
     rest,
@@ -158,6 +160,16 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   app.provide(servicesKey, services);
   const loadFailures = installScreenLoadFailures(app, router);
   await signIn.init();
+  // A start signed in on a main screen sends the main group's refresh of the user as soon as the
+  // services past sign-in are in, while the screen's code loads; the main layout, created after
+  // them, takes it in place of sending its own.
+  const early: EarlyUserRefresh = { refresh: null };
+  if (startsPastSignIn && signIn.loggedIn())
+    later().then(
+      (loaded) => (early.refresh = loaded.userRefresh(api)),
+      () => undefined,
+    );
+  app.provide(earlyUserRefreshKey, early);
   app.use(router);
   return { app, router, pinia, services, warmUp };
 }

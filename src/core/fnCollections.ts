@@ -1,5 +1,5 @@
-// The general collection and type utilities of the utility table. No screen needs them on the
-// way to its first paint, so they load in their own chunk while start-up runs.
+// The general collection and type utilities of the utility table, with the tree utilities. No
+// screen needs them on the way to its first paint, so they load in their own chunk while start-up runs.
 import {
   assign,
   clone,
@@ -36,6 +36,7 @@ import {
   unset,
   values,
 } from 'lodash-es';
+import { eachDeep, isPromise, mapDeep, promiseObjects, reduceDeep, setInRange } from './fnTree';
 
 export const collectionUtilities = {
   assign,
@@ -72,4 +73,10 @@ export const collectionUtilities = {
   trim,
   unset,
   values,
+  setInRange,
+  eachDeep,
+  mapDeep,
+  reduceDeep,
+  promiseObjects,
+  isPromise,
 };

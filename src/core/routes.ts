@@ -1,6 +1,7 @@
-import type { RouteRecordRaw } from 'vue-router';
+import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import App from '../App.vue';
 import type { SignedInScreen } from './signedInScreens';
+import type { AuthScreen } from './authScreens';
 
 /**
  * The screens past sign-in come through one module of their own, so that their chunks' lists of
@@ -8,6 +9,15 @@ import type { SignedInScreen } from './signedInScreens';
  */
 const signedIn = (screen: SignedInScreen) => () =>
   import('./signedInScreens').then((screens) => screens.signedInScreens[screen]());
+
+/**
+ * The sign-in group's later screens likewise, so that the first screen's file does not carry a
+ * loader for each.
+ */
+const afterSignInStart = (screen: AuthScreen) => () =>
+  import('./authScreens').then((screens): Promise<{ default: RouteComponent }> =>
+    screens.authScreens[screen](),
+  );
 
 /** The route table: a top route with the sign-in group and the main group, both at the empty path. */
 export const routes: RouteRecordRaw[] = [
@@ -23,45 +33,45 @@ export const routes: RouteRecordRaw[] = [
           {
             path: 'auth/registration',
             name: 'auth.registration',
-            component: () => import('../auth/PageRegistration.vue'),
+            component: afterSignInStart('PageRegistration'),
           },
           {
             path: 'auth/code',
             name: 'auth.code',
-            component: () => import('../auth/PageCode.vue'),
+            component: afterSignInStart('PageCode'),
             props: { variant: 'registration' },
           },
           {
             path: 'auth/privacy-policy',
             name: 'auth.privacy-policy',
-            component: () => import('../auth/PagePrivacyPolicy.vue'),
+            component: afterSignInStart('PagePrivacyPolicy'),
           },
           {
             path: 'auth/policy-user',
             name: 'auth.policy-user',
-            component: () => import('../auth/PagePolicyUser.vue'),
+            component: afterSignInStart('PagePolicyUser'),
           },
           {
             path: 'auth/password',
             name: 'auth.password',
-            component: () => import('../auth/PagePassword.vue'),
+            component: afterSignInStart('PagePassword'),
             props: { variant: 'registration' },
           },
           {
             path: 'auth/page-password-recovery/phone-recovery',
             name: 'auth.page-password-recovery.phone-recovery',
-            component: () => import('../auth/PagePhoneRecovery.vue'),
+            component: afterSignInStart('PagePhoneRecovery'),
           },
           {
             path: 'auth/page-password-recovery/code',
             name: 'auth.page-password-recovery.code',
-            component: () => import('../auth/PageCode.vue'),
+            component: afterSignInStart('PageCode'),
             props: { variant: 'recovery' },
           },
           {
             path: 'auth/page-password-recovery/password',
             name: 'auth.page-password-recovery.password',
-            component: () => import('../auth/PagePassword.vue'),
+            component: afterSignInStart('PagePassword'),
             props: { variant: 'recovery' },
           },
           {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
 import type { Grants, User } from '@/core/api/records';
 import type { FakeScript } from '@/core/device/fake';
-import { samplePosition } from '@/core/device/fake';
+import { deviceWithoutGoogleServices, samplePosition } from '@/core/device/fake';
 import type { PermissionState } from '@/core/device/platform';
 import { geoDeniedTextKey } from '@/core/device/position';
 import { CameraUnavailableError } from '@/core/device/cameraUnavailable';
@@ -83,15 +83,6 @@ const error = (status: number, body: object) => () => HttpResponse.json(body, { 
 const geo =
   (location: PermissionState, coarseLocation: PermissionState = location) =>
   () => ({ location, coarseLocation });
-const withoutGoogleServices = {
-  brand: 'HUAWEI',
-  device: 'HWELE',
-  model: 'ELE-L29',
-  product: 'ELE',
-  sdkVersion: 29,
-  googlePlayServicesAvailable: false,
-};
-
 describe('marking by a scanned code', () => {
   it.each([
     {
@@ -392,7 +383,7 @@ describe('position at creation', () => {
       const page = await openScan({
         platformScript: {
           name: 'android',
-          huaweiInfo: () => ({ ...withoutGoogleServices }),
+          huaweiInfo: () => ({ ...deviceWithoutGoogleServices }),
           huaweiLocation: () => ({ latitude: 43.2, longitude: 76.9, accuracy }),
         },
       });
@@ -409,7 +400,7 @@ describe('position at creation', () => {
     const page = await openScan({
       platformScript: {
         name: 'android',
-        huaweiInfo: () => ({ ...withoutGoogleServices }),
+        huaweiInfo: () => ({ ...deviceWithoutGoogleServices }),
         geoPermissions: () => geo(state)(),
         // The user answers a moment after the question appears.
         geoRequest: () => new Promise((resolve) => setTimeout(() => resolve(geo((state = 'granted'))()), 20)),

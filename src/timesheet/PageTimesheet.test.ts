@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
 import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountApp, testUser } from '@/test/mountWithServices';
+import { wireSheet } from '@/test/sheetFixtures';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -52,7 +53,11 @@ describe('timesheet page', () => {
     const { wrapper } = await mountApp('/timesheet', { translations: keyEcho, signedIn: {} });
     expect(title(wrapper).text()).toBe('[1.1]');
     expect(shownTab(wrapper)).toEqual({ sheet: true, request: false, stats: false });
-    expect(wrapper.findAll('[role=tab][data-tab]').map((tab) => tab.text())).toEqual(['[1.1]', '[1.2]', '[1.3]']);
+    expect(wrapper.findAll('[role=tab][data-tab]').map((tab) => tab.text())).toEqual([
+      '[1.1]',
+      '[1.2]',
+      '[1.3]',
+    ]);
     expect(wrapper.get('[role=tab][data-tab][aria-selected=true]').attributes('data-tab')).toBe('sheet');
     expect(wrapper.find('[data-test="bell-dot"]').exists()).toBe(true);
     expect(wrapper.find('.c-appbar').exists()).toBe(true);
@@ -109,5 +114,53 @@ describe('timesheet page', () => {
     await flushPromises();
     expect(title(wrapper).exists() ? title(wrapper).text() : '').toBe(text);
     expect(shownTab(wrapper)).toEqual({ sheet: tab === 'sheet', request: false, stats: false });
+  });
+});
+
+describe('the year of the signed-in start', () => {
+  const today = new Date();
+  const stripeOfToday = (wrapper: VueWrapper) =>
+    wrapper.get(`[data-day="${today.getDate()}"] .calendar__stripe`).attributes('style');
+
+  /** Answers `auth.info` with a sheet where today was late; `sent` lists each call's relations and year. */
+  function answerSheets(first?: () => Response) {
+    const sent: string[] = [];
+    server.use(
+      http.get(apiUrl('auth/info'), ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        sent.push(`${query.get('with')} ${query.get('year')}`);
+        if (first && sent.length === 1) return first();
+        const workSheet = wireSheet([[today, 'late']]);
+        return HttpResponse.json({ content: { user: testUser({ workSheet } as never), grants: {} } });
+      }),
+    );
+    return sent;
+  }
+  const year = String(today.getFullYear());
+
+  it('is fetched once: the calendar shows what the refresh on entering the main group brought', async () => {
+    const sent = answerSheets();
+    const { wrapper } = await mountApp('/timesheet', { translations: keyEcho, signedIn: {} });
+    expect(sent).toEqual([`company,workSheet ${year}`]);
+    expect(stripeOfToday(wrapper)).toContain('rgb(167, 15, 97)');
+    expect(wrapper.get('[data-test="sheet"]').find('.n-loader__overlay').exists()).toBe(false);
+  });
+
+  it('is asked for afresh by a calendar opened after the user moved on, as after a mark', async () => {
+    const sent = answerSheets();
+    const { wrapper, router } = await mountApp('/timesheet', { translations: keyEcho, signedIn: {} });
+    await router.push('/profile/profile');
+    await flushPromises();
+    await router.push('/timesheet');
+    await flushPromises();
+    expect(sent).toEqual([`company,workSheet ${year}`, `workSheet ${year}`]);
+    expect(stripeOfToday(wrapper)).toContain('rgb(167, 15, 97)');
+  });
+
+  it('is asked for by the calendar itself when the refresh failed', async () => {
+    const sent = answerSheets(() => HttpResponse.json({ message: 'down' }, { status: 500 }));
+    const { wrapper } = await mountApp('/timesheet', { translations: keyEcho, signedIn: {} });
+    expect(sent).toEqual([`company,workSheet ${year}`, `workSheet ${year}`]);
+    expect(stripeOfToday(wrapper)).toContain('rgb(167, 15, 97)');
   });
 });

@@ -79,6 +79,16 @@ export interface FakePlatform extends Platform {
   pushListenerCount(): number;
 }
 
+/** A phone without Google Play services, as the app's own plugin describes it. */
+export const deviceWithoutGoogleServices: HuaweiDeviceInfo = {
+  brand: 'HUAWEI',
+  device: 'HWELE',
+  model: 'ELE-L29',
+  product: 'ELE',
+  sdkVersion: 29,
+  googlePlayServicesAvailable: false,
+};
+
 export function samplePosition(overrides: Partial<PositionRecord['coords']> = {}): PositionRecord {
   return {
     coords: {

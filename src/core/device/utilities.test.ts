@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform, samplePosition, type FakeScript } from './fake';
+import { createFakePlatform, deviceWithoutGoogleServices, samplePosition, type FakeScript } from './fake';
 import type { DeviceUtilities, PermissionState } from './platform';
 import { createDeviceUtilities } from './utilities';
 import {
@@ -198,15 +198,6 @@ describe('permission utilities', () => {
   });
 });
 
-const noUsualService = {
-  brand: 'HUAWEI',
-  device: 'HWELE',
-  model: 'ELE-L29',
-  product: 'ELE',
-  sdkVersion: 29,
-  googlePlayServicesAvailable: false,
-};
-
 /** A position plugin that fails as the real one does while the permission is refused. */
 const refusingPosition = (state: () => PermissionState) => () => {
   if (state() !== 'granted') throw new Error('Location permission request was denied.');
@@ -279,7 +270,7 @@ describe('currentGeo', () => {
   it('without the usual position service takes the plugin location with accuracy and motion zeroed', async () => {
     const fake = createFakePlatform({
       name: 'android',
-      huaweiInfo: () => noUsualService,
+      huaweiInfo: () => deviceWithoutGoogleServices,
       huaweiLocation: () => ({
         latitude: 51.128,
         longitude: 71.43,
@@ -323,7 +314,7 @@ describe('currentGeo', () => {
       let state: PermissionState = 'prompt';
       const fake = createFakePlatform({
         name: 'android',
-        huaweiInfo: () => noUsualService,
+        huaweiInfo: () => deviceWithoutGoogleServices,
         geoPermissions: () => ({ location: state, coarseLocation: state }),
         geoRequest: () => {
           state = answer;
@@ -449,7 +440,7 @@ describe('currentGeo', () => {
     {
       title: 'the plugin location',
       name: 'android' as const,
-      script: { huaweiInfo: () => noUsualService },
+      script: { huaweiInfo: () => deviceWithoutGoogleServices },
       fail: 'huaweiGeolocation.getCurrentLocation',
     },
     {

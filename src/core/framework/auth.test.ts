@@ -41,6 +41,17 @@ describe('the refresh of user and grants on entering the signed-in screens', () 
     expect(JSON.parse(platform.stored.get(frameworkKeys.user) ?? '{}')).toMatchObject({ companyId: 4 });
   });
 
+  it("stores the user without the year's work sheet, which every start asks the server for", async () => {
+    const workSheet = { '1': { type: 'was', visits: [] } };
+    const { services, platform } = await enterWithRefresh(() =>
+      HttpResponse.json({ content: { user: { id: 7, companyId: 4, workSheet }, grants: {} } }),
+    );
+    expect(services.auth.user()?.workSheet).toMatchObject({ '1': { type: 'was' } });
+    const stored = JSON.parse(platform.stored.get(frameworkKeys.user) ?? '{}') as Record<string, unknown>;
+    expect(stored).toMatchObject({ id: 7, companyId: 4 });
+    expect(stored).not.toHaveProperty('workSheet');
+  });
+
   it('a usable user without a grants record keeps the grants in force', async () => {
     const { services } = await enterWithRefresh(() =>
       HttpResponse.json({ content: { user: { id: 7, companyId: 3 }, grants: 'all' } }),

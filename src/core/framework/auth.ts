@@ -97,7 +97,10 @@ export class AuthService {
   user(value?: User): User | null {
     if (value !== undefined) {
       this.currentUser.value = value;
-      this.options.kv.set(frameworkKeys.user, JSON.stringify(value));
+      // The year's work sheet is most of the user and each start fetches it anew: writing it
+      // (about 110 KB) would hold up the start that has just received it, for nothing.
+      const { workSheet: _fetchedEachStart, ...kept } = value;
+      this.options.kv.set(frameworkKeys.user, JSON.stringify(kept));
     }
     return this.currentUser.value;
   }

@@ -1,6 +1,5 @@
-import type { RouteComponent, Router } from 'vue-router';
-
-type Lazy = () => Promise<RouteComponent>;
+import type { Router } from 'vue-router';
+import { isLoader } from './screenLoad';
 
 /**
  * Starts fetching the chunks of the screens that an address opens, so that they load side by side
@@ -19,9 +18,7 @@ export function preloadScreens(
     const screens = target ? router.resolve({ name: target }) : resolved;
     for (const record of screens.matched) {
       const component = record.components?.default;
-      if (typeof component === 'function' && component.length === 0 && !('__vccOpts' in component)) {
-        void (component as Lazy)().catch(() => undefined);
-      }
+      if (isLoader(component)) void component().catch(() => undefined);
     }
   } catch {
     // An address that resolves to nothing has nothing to fetch.

@@ -13,7 +13,7 @@ export function isScreenLoadFailure(error: unknown): boolean {
 
 type Loader = () => Promise<unknown>;
 
-function isLoader(component: unknown): component is Loader {
+export function isLoader(component: unknown): component is Loader {
   // A lazy screen is a loader function; a component object or a functional component takes props.
   return (
     typeof component === 'function' &&
