@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { DirectoryItem, Grants, User } from '@/core/api/records';
 import type { FakeScript } from '@/core/device/fake';
 import { samplePosition } from '@/core/device/fake';
+import { geoDeniedTextKey } from '@/core/device/position';
 import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountApp, mountWithServices } from '@/test/mountWithServices';
 import PageFixation from './PageFixation.vue';
@@ -245,41 +246,45 @@ describe('work-shift page', () => {
     expect(page.router.options.history.state.retry).toBe('qr.workShift');
   });
 
-  it('no position on the first try is tried once more at once', async () => {
-    let asked = 0;
+  it('a permission granted when asked gives the position at once', async () => {
     const page = await openShift({
       points: [points[0]],
       platformScript: {
         name: 'android',
-        geoPermissions: () =>
-          asked++ === 0
-            ? { location: 'prompt', coarseLocation: 'prompt' }
-            : { location: 'granted', coarseLocation: 'granted' },
-        geoRequest: () => ({ location: 'prompt', coarseLocation: 'prompt' }),
+        geoPermissions: () => ({ location: 'prompt', coarseLocation: 'prompt' }),
+        geoRequest: () => ({ location: 'granted', coarseLocation: 'granted' }),
       },
     });
-    expect(page.platform.callsOf('huaweiGeolocation.getDeviceInfo')).toHaveLength(2);
+    expect(page.platform.callsOf('geolocation.requestPermissions')).toHaveLength(1);
+    expect(page.platform.callsOf('geolocation.getCurrentPosition')).toHaveLength(1);
     expect(page.button().attributes('disabled')).toBeUndefined();
   });
 
   it.each([
     [
-      'no position twice',
+      'a permission refused on Android',
       {
         name: 'android' as const,
         geoPermissions: () => ({ location: 'prompt', coarseLocation: 'prompt' }),
         geoRequest: () => ({ location: 'denied', coarseLocation: 'denied' }),
       },
-      2,
+      [],
+    ],
+    [
+      'a permission refused on iOS',
+      { name: 'ios' as const, geoPermissions: () => ({ location: 'denied', coarseLocation: 'denied' }) },
+      [`[${geoDeniedTextKey}]`],
     ],
     [
       'a failed lookup',
       { name: 'android' as const, position: () => Promise.reject(new Error('Timeout expired')) },
-      1,
+      [],
     ],
-  ])('%s leaves the button disabled without a message', async (_, platformScript, lookups) => {
+  ])('%s is asked once and leaves the button disabled, explained at most once', async (_, platformScript, alerts) => {
     const page = await openShift({ points: [points[0]], platformScript });
-    expect(page.platform.callsOf('huaweiGeolocation.getDeviceInfo')).toHaveLength(lookups);
+    expect(page.platform.callsOf('geolocation.checkPermissions').length).toBeGreaterThan(0);
+    expect(page.platform.callsOf('geolocation.requestPermissions').length).toBeLessThanOrEqual(1);
+    expect(page.platform.callsOf('alert').map((call) => call.args[0])).toEqual(alerts);
     expect(page.button().attributes('disabled')).toBeDefined();
     expect(page.wrapper.find('[role="dialog"]').exists()).toBe(false);
   });
