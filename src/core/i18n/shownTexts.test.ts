@@ -16,10 +16,6 @@ const notScreenText: Record<string, string> = {
   'core/i18n/names.ts': 'per-language names',
   // A line of the log, which no user reads.
   'components/CScanner.vue': 'log line',
-  // The hub's row names the work-shift page; its owner moves it to "c.marking.myShift".
-  'marking/hubRows.ts': 'pending move',
-  // The logo's alternative text; its owner moves it to "c.a11y.logo".
-  'marking/PageScan.vue': 'pending move',
 };
 
 function sourceFiles(dir: string): string[] {
