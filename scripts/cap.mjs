@@ -3,12 +3,14 @@
 // The Capacitor 8 CLI needs Node 22; on an older Node it runs under the Node 22 of the npm
 // package `node@22`. After `add`, `sync` and `update` the permissions and usage texts that the
 // app asks for are written into the Android manifest and the iOS Info.plist, and the iOS project
-// gets the deployment target and push delegate methods that its plugins need (idempotent).
+// gets the deployment target and push delegate methods that its plugins need (idempotent). After
+// `add`, `sync` and `copy` the browser's QR reader is removed from the copied web assets.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { phoneServer } from './phoneServer.mjs';
+import { dropBrowserOnlyAssets } from './phoneAssets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -163,7 +165,10 @@ function patchIos() {
   }
   // The scene delegate builds the window and its bridge; a storyboard named here would build a
   // second one first.
-  plist = plist.replace(/\n\s*<key>(UISceneStoryboardFile|UIMainStoryboardFile)<\/key>\s*<string>[^<]*<\/string>/g, '');
+  plist = plist.replace(
+    /\n\s*<key>(UISceneStoryboardFile|UIMainStoryboardFile)<\/key>\s*<string>[^<]*<\/string>/g,
+    '',
+  );
   if (plist === original) return;
   writeFileSync(file, plist);
   console.log(`cap: usage texts written to ${file}`);
@@ -202,6 +207,11 @@ try {
   runCli(cliArgs);
 } catch (error) {
   process.exit(typeof error.status === 'number' ? error.status : 1);
+}
+if (['add', 'sync', 'copy'].includes(args[0])) {
+  const removed = dropBrowserOnlyAssets(root);
+  if (removed.length)
+    console.log(`cap: left out of the phone builds, which scan natively: ${removed.join(', ')}`);
 }
 if (['add', 'sync', 'update'].includes(args[0])) {
   patchAndroid();

@@ -1,11 +1,13 @@
 // Checks the native projects for what a release needs, reading android/ and ios/ as text:
 // permissions, no cleartext traffic, no backup, a narrow file provider, the location plugin
 // registered, one push plugin, the iOS usage texts in ru, kk and en, no ATS exception, one way
-// of building the iOS window, and the token's Keychain entries kept on this device only. `node scripts/check-native.mjs [root]` lists every failure
-// and exits with 1 when there is one.
+// of building the iOS window, the token's Keychain entries kept on this device only, and no
+// browser-only file (the QR reader's WebAssembly) in the web assets copied into either project.
+// `node scripts/check-native.mjs [root]` lists every failure and exits with 1 when there is one.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { browserOnlyAssets, phoneWebDirs } from './phoneAssets.mjs';
 
 const androidPermissions = [
   'android.permission.INTERNET',
@@ -201,7 +203,9 @@ function checkIos(root, failures) {
   if (/UIWindow\(windowScene:/.test(sceneDelegate)) {
     for (const key of ['UISceneStoryboardFile', 'UIMainStoryboardFile']) {
       if (plist.includes(`<key>${key}</key>`)) {
-        failures.push(`ios: Info.plist names a storyboard (${key}) while SceneDelegate builds its own window`);
+        failures.push(
+          `ios: Info.plist names a storyboard (${key}) while SceneDelegate builds its own window`,
+        );
       }
     }
   }
@@ -243,12 +247,24 @@ function checkIos(root, failures) {
   }
 }
 
+/** A web build copied into a native project carries nothing that only the browser uses. */
+function checkPhoneAssets(root, failures) {
+  for (const [platform, webDir] of Object.entries(phoneWebDirs)) {
+    for (const file of browserOnlyAssets(join(root, webDir))) {
+      failures.push(
+        `${platform}: the web assets carry ${file}, which only the browser uses (copy with npm run cap)`,
+      );
+    }
+  }
+}
+
 /** Every failure found in the native projects under `root`, as lines for a person to read. */
 export function checkNative(root) {
   const failures = [];
   checkAndroid(root, failures);
   checkIos(root, failures);
   checkOnePushPlugin(root, failures);
+  checkPhoneAssets(root, failures);
   return failures;
 }
 

@@ -80,10 +80,15 @@ write(
 );
 write(
   'package.json',
-  JSON.stringify({ dependencies: { '@capacitor-firebase/messaging': '^8', '@capacitor/push-notifications': '^8' } }),
+  JSON.stringify({
+    dependencies: { '@capacitor-firebase/messaging': '^8', '@capacitor/push-notifications': '^8' },
+  }),
 );
 write('android/capacitor.settings.gradle', `include ':capacitor-push-notifications'`);
-write('ios/App/Podfile', `pod 'CapacitorPushNotifications', :path => '../../node_modules/@capacitor/push-notifications'`);
+write(
+  'ios/App/Podfile',
+  `pod 'CapacitorPushNotifications', :path => '../../node_modules/@capacitor/push-notifications'`,
+);
 write(
   'ios/App/App/ru.lproj/InfoPlist.strings',
   `"NSCameraUsageDescription" = "Камера нужна.";\n"NSLocationWhenInUseUsageDescription" = "Геоданные нужны.";\n`,
@@ -94,6 +99,11 @@ write(
   'node_modules/capacitor-secure-storage-plugin/ios/Sources/SecureStoragePlugin/SecureStoragePlugin.swift',
   `keychainwrapper.set(value, forKey: key, withAccessibility: .afterFirstUnlock)`,
 );
+
+// A web build copied before the QR reader's WebAssembly was left out of the phone builds.
+write('android/app/src/main/assets/public/assets/zxing_reader-3f2a.wasm', 'wasm');
+write('android/app/src/main/assets/public/assets/index-9c1d.js', 'js');
+write('ios/App/App/public/assets/zxing_reader-3f2a.wasm', 'wasm');
 
 test('the projects in the repository meet every release check', () => {
   assert.deepEqual(checkNative(root), []);
@@ -126,6 +136,8 @@ test('a broken project is refused with one line per problem', () => {
     'push: @capacitor/push-notifications is installed beside @capacitor-firebase/messaging',
     'android: android/capacitor.settings.gradle still builds capacitor-push-notifications',
     'ios: ios/App/Podfile still builds CapacitorPushNotifications',
+    'android: the web assets carry assets/zxing_reader-3f2a.wasm, which only the browser uses (copy with npm run cap)',
+    'ios: the web assets carry assets/zxing_reader-3f2a.wasm, which only the browser uses (copy with npm run cap)',
   ]);
 });
 

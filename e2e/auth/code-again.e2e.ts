@@ -2,6 +2,7 @@ import { expect, test } from '../support/test';
 import { artifacts, demoAccounts } from '../support/env';
 import { typePhone } from '../support/session';
 import { authTexts } from '../../src/core/i18n/texts/auth';
+import { clientText, serverText } from '../marking/markingSupport';
 import { codeSentTo, logMark } from './codeLog';
 
 // A recovery that is not finished: the account's password stays as it is.
@@ -34,4 +35,30 @@ test('asking for the code again clears the digits, counts down anew and says a n
   await expect(page.locator('[data-test=code-countdown]')).toContainText('00:59');
   await page.screenshot({ path: `${artifacts}/auth-code-again.png`, fullPage: true });
   await codeSentTo(shown, second);
+});
+
+test('asking for the code again when the server does not answer says so, and offline says there is no connection', async ({
+  page,
+  context,
+}) => {
+  await page.clock.install();
+  await page.goto('/auth/login');
+  await page.locator('[data-test=to-recovery]').click();
+  await typePhone(page, 'recovery-phone', demoAccounts.manager.phone);
+  await page.locator('[data-test=recovery-continue]').click();
+  await expect(page.locator('[data-screen=PageCode]')).toBeVisible();
+  await page.clock.runFor(60_000);
+  const again = page.locator('[data-test=code-again]');
+  const message = page.locator('.c-code [role=alert]');
+
+  await page.route('**/new/auth/send-code', (route) => route.abort('connectionreset'));
+  await again.click();
+  await expect(message).toHaveText(clientText('c.common.noAnswer'));
+  await expect(page.locator('[data-test=toast]')).toHaveCount(0);
+  await page.screenshot({ path: `${artifacts}/auth-code-again-no-answer.png`, fullPage: true });
+
+  await context.setOffline(true);
+  await again.click();
+  await expect(message).toHaveText(serverText('1.214'));
+  await context.setOffline(false);
 });

@@ -30,8 +30,12 @@ function recordAuth(answers: Record<string, () => Response> = {}) {
 const refusal = (body: object) => () => HttpResponse.json(body, { status: 422 });
 const mounted: VueWrapper[] = [];
 
-async function open(at: string, preferences: Record<string, string> = {}) {
-  const app = await mountApp(at, { translations: keyEcho, preferences });
+async function open(at: string, preferences: Record<string, string> = {}, online = true) {
+  const app = await mountApp(at, {
+    translations: keyEcho,
+    preferences,
+    platformScript: { online: () => online },
+  });
   mounted.push(app.wrapper);
   const { wrapper } = app;
   return {
@@ -214,6 +218,30 @@ describe('PageCode', () => {
     await page.tap('code-continue');
     expect(sent).toEqual([{ path: 'new/auth/check-code', body: { phone: '+7 (700) 000 00-04', code: '' } }]);
   });
+
+  it.each([
+    [true, '[c.common.noAnswer]'],
+    [false, '[1.214]'],
+  ])(
+    'asking again or checking without an answer (online: %s) says so under the code',
+    async (online, said) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      recordAuth({
+        'new/auth/send-code': () => HttpResponse.error(),
+        'new/auth/check-code': () => HttpResponse.error(),
+      });
+      const page = await open('/auth/code', { phone: '+7 (700) 000 00-04' }, online);
+      vi.advanceTimersByTime(59_000);
+      await flushPromises();
+      await page.tap('code-again');
+      expect(page.wrapper.find('.c-code [role=alert]').text()).toBe(said);
+      expect(page.wrapper.find('[data-test=code-again]').exists()).toBe(true);
+      expect(page.services.toast.items).toEqual([]);
+      // Checking the code without an answer says the same, not an empty message.
+      await page.tap('code-continue');
+      expect(page.wrapper.find('.c-code [role=alert]').text()).toBe(said);
+    },
+  );
 
   it('checks the last complete code with the IIN, stores it and opens the privacy policy', async () => {
     const sent = recordAuth();

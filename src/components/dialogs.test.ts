@@ -30,10 +30,10 @@ async function mountDialog<C>(component: C, props: Record<string, unknown>, name
 const modalEvents = ['agreed', 'update:checked', 'update:show', 'close'];
 
 describe('CModalMessage', () => {
-  it('shows "Да" and "Нет" by default, the comment field and no tick box', async () => {
+  it('shows the yes and no of the user\'s language by default, the comment field and no tick box', async () => {
     const { wrapper } = await mountDialog(CModalMessage, { title: 'Удалить?' }, modalEvents);
     expect(wrapper.get('.c-modal__title').text()).toBe('Удалить?');
-    expect(wrapper.findAll('button.n-button').map((b) => b.text())).toEqual(['Нет', 'Да']);
+    expect(wrapper.findAll('button.n-button').map((b) => b.text())).toEqual(['[c.common.no]', '[c.common.yes]']);
     expect(wrapper.get('textarea').attributes('placeholder')).toBe('[1.181]');
     expect(wrapper.find('input[type="checkbox"]').exists()).toBe(false);
   });

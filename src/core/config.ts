@@ -22,12 +22,13 @@ export const masks = {
 } as const;
 export type MaskName = keyof typeof masks;
 
-export const ruleMessages = {
-  required: 'Поле обязательно для заполнения',
-  email: 'Поле должно быть email адресом',
-  phone: 'Поле должно быть корректным телефонным номером',
-  between: (min: string, max: string) => `Поле должно быть от ${min} до ${max}`,
-};
+/** Keys of the form rules' messages; the "between" one holds "{min}" and "{max}". */
+export const ruleMessageKeys = {
+  required: 'c.form.required',
+  email: 'c.form.email',
+  phone: 'c.form.phone',
+  between: 'c.form.between',
+} as const;
 
 export const authRoutes = {
   loginRoute: 'auth.login',

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { DirectoryItem, Grants, User } from '@/core/api/records';
 import type { FakeScript } from '@/core/device/fake';
 import { samplePosition } from '@/core/device/fake';
+import { geoDeniedTextKey } from '@/core/device/position';
 import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountApp, mountWithServices } from '@/test/mountWithServices';
 import PageFixation from './PageFixation.vue';
@@ -47,7 +48,7 @@ describe('marking hub', () => {
 
   it.each([
     [false, ['qr.scan', 'qr.employees'], ['[1.51]', '[1.135]']],
-    [true, ['qr.workShift', 'qr.employees'], ['Моя смена', '[1.135]']],
+    [true, ['qr.workShift', 'qr.employees'], ['[c.marking.myShift]', '[1.135]']],
   ])(
     'a marking manager with opening schedule %s stays and sees the rows',
     async (useOpeningSchedule, routes, texts) => {
@@ -180,7 +181,7 @@ describe('work-shift page', () => {
   });
 
   it.each([
-    ['a point no longer among the user\'s', JSON.stringify({ 2: 77 })],
+    ["a point no longer among the user's", JSON.stringify({ 2: 77 })],
     ['an unreadable record', '{not json'],
   ])('with %s stored, waits for a choice', async (_, stored) => {
     const page = await openShift({ preferences: { lastShiftPoints: stored } });
@@ -189,7 +190,15 @@ describe('work-shift page', () => {
   });
 
   it.each([
-    ['the server says the shift closed', { typeOfDay: 'was', shift: { id: 40, createdAt: '2025-03-10T04:00:00Z', child: { createdAt: '2025-03-10T13:00:00Z' } } }, '[c.marking.shiftClosed]', 'shiftClosed'],
+    [
+      'the server says the shift closed',
+      {
+        typeOfDay: 'was',
+        shift: { id: 40, createdAt: '2025-03-10T04:00:00Z', child: { createdAt: '2025-03-10T13:00:00Z' } },
+      },
+      '[c.marking.shiftClosed]',
+      'shiftClosed',
+    ],
     ['the answer names no shift', { typeOfDay: 'was' }, '[c.marking.shiftClosed]', undefined],
   ])('closing a shift names it on the result: %s', async (_, answer, message, mark) => {
     const page = await openShift({
@@ -209,7 +218,8 @@ describe('work-shift page', () => {
     vi.setSystemTime(new Date(2025, 2, 10, 12, 0, 30));
     const page = await openShift({
       points: [points[0]],
-      status: () => HttpResponse.json({ content: { id: 31, createdAt: new Date(2025, 2, 10, 11, 58).toISOString() } }),
+      status: () =>
+        HttpResponse.json({ content: { id: 31, createdAt: new Date(2025, 2, 10, 11, 58).toISOString() } }),
     });
     const elapsed = () => page.wrapper.get('[data-test="shift-status"]').findAll('div')[1].text();
     expect(elapsed()).toBe('[1.248]: ~0 [1.115]. 2 [1.116].');
@@ -245,44 +255,51 @@ describe('work-shift page', () => {
     expect(page.router.options.history.state.retry).toBe('qr.workShift');
   });
 
-  it('no position on the first try is tried once more at once', async () => {
-    let asked = 0;
+  it('a permission granted when asked gives the position at once', async () => {
     const page = await openShift({
       points: [points[0]],
       platformScript: {
         name: 'android',
-        geoPermissions: () =>
-          asked++ === 0
-            ? { location: 'prompt', coarseLocation: 'prompt' }
-            : { location: 'granted', coarseLocation: 'granted' },
-        geoRequest: () => ({ location: 'prompt', coarseLocation: 'prompt' }),
+        geoPermissions: () => ({ location: 'prompt', coarseLocation: 'prompt' }),
+        geoRequest: () => ({ location: 'granted', coarseLocation: 'granted' }),
       },
     });
-    expect(page.platform.callsOf('huaweiGeolocation.getDeviceInfo')).toHaveLength(2);
+    expect(page.platform.callsOf('geolocation.requestPermissions')).toHaveLength(1);
+    expect(page.platform.callsOf('geolocation.getCurrentPosition')).toHaveLength(1);
     expect(page.button().attributes('disabled')).toBeUndefined();
   });
 
   it.each([
     [
-      'no position twice',
+      'a permission refused on Android',
       {
         name: 'android' as const,
         geoPermissions: () => ({ location: 'prompt', coarseLocation: 'prompt' }),
         geoRequest: () => ({ location: 'denied', coarseLocation: 'denied' }),
       },
-      2,
+      [],
+    ],
+    [
+      'a permission refused on iOS',
+      { name: 'ios' as const, geoPermissions: () => ({ location: 'denied', coarseLocation: 'denied' }) },
+      [`[${geoDeniedTextKey}]`],
     ],
     [
       'a failed lookup',
       { name: 'android' as const, position: () => Promise.reject(new Error('Timeout expired')) },
-      1,
+      [],
     ],
-  ])('%s leaves the button disabled without a message', async (_, platformScript, lookups) => {
-    const page = await openShift({ points: [points[0]], platformScript });
-    expect(page.platform.callsOf('huaweiGeolocation.getDeviceInfo')).toHaveLength(lookups);
-    expect(page.button().attributes('disabled')).toBeDefined();
-    expect(page.wrapper.find('[role="dialog"]').exists()).toBe(false);
-  });
+  ])(
+    '%s is asked once and leaves the button disabled, explained at most once',
+    async (_, platformScript, alerts) => {
+      const page = await openShift({ points: [points[0]], platformScript });
+      expect(page.platform.callsOf('geolocation.checkPermissions').length).toBeGreaterThan(0);
+      expect(page.platform.callsOf('geolocation.requestPermissions').length).toBeLessThanOrEqual(1);
+      expect(page.platform.callsOf('alert').map((call) => call.args[0])).toEqual(alerts);
+      expect(page.button().attributes('disabled')).toBeDefined();
+      expect(page.wrapper.find('[role="dialog"]').exists()).toBe(false);
+    },
+  );
 
   it('a failed load of the points leaves the selector as empty plain text, without a message', async () => {
     const page = await openShift({ pointsFail: true });

@@ -114,13 +114,13 @@ describe('lateness reason', () => {
   it('the draft page shows its fixed texts, and its button files the reason too', async () => {
     const bodies = recordRequests(() => HttpResponse.json({ content: {} }));
     const { wrapper } = await openReason('draft');
-    expect(wrapper.get('.c-title').text()).toContain('Опоздание');
+    expect(wrapper.get('.c-title').text()).toContain('[1.48]');
     expect(wrapper.get('.c-title__close').text()).toBe('Закрыть');
-    expect(wrapper.text()).toContain('Френдли текст');
+    expect(wrapper.text()).toContain('[c.marking.draftReasonHint]');
     await wrapper.get('textarea').setValue('Проспал');
     await wrapper.get('[data-test="save"]').trigger('click');
     await flushPromises();
-    expect(wrapper.get('[data-test="save"]').text()).toBe('Добавить');
+    expect(wrapper.get('[data-test="save"]').text()).toBe('[c.marking.draftReasonAdd]');
     expect(bodies).toEqual([expect.objectContaining({ type: 'late', comment: 'Проспал' })]);
   });
 });

@@ -203,7 +203,7 @@ describe('marking a visit for an employee', () => {
   it('shows the form texts and a back arrow to the list', async () => {
     const form = await openForm();
     const text = form.wrapper.text();
-    for (const piece of ['[1.144]', '[1.145]', 'Время', '[1.146]', '[1.147]']) expect(text).toContain(piece);
+    for (const piece of ['[1.144]', '[1.145]', '[1.39]', '[1.146]', '[1.147]']) expect(text).toContain(piece);
     await form.wrapper.get('.c-title__back').trigger('click');
     await flushPromises();
     expect(form.router.currentRoute.value.name).toBe('qr.employees');

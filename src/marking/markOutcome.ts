@@ -1,6 +1,7 @@
 import type { MarkingAnswer } from '../core/api/records';
 import { getMessage } from '../core/api/getMessage';
 import type { Platform } from '../core/device/platform';
+import { noAnswerText } from '../core/api/noAnswer';
 
 /** Outcomes the result page shows. */
 export type MarkOutcome = 'success' | 'late' | 'error';
@@ -44,10 +45,9 @@ export function failureMessage(error: unknown): string {
   return response ? getMessage(response.data) : '';
 }
 
-/** What a mark that got no answer says: no connection, or that the server did not answer. */
-export async function noAnswerText(network: Platform['network'], t: (key: string) => string): Promise<string> {
-  const { connected } = await network.getStatus().catch(() => ({ connected: true }));
-  return t(connected ? 'c.marking.noAnswer' : '1.214');
+/** What a mark that got no answer says: no connection, or that the server did not answer and the mark is not saved. */
+export function markNoAnswerText(network: Platform['network'], t: (key: string) => string): Promise<string> {
+  return noAnswerText(network, t, 'c.marking.noAnswer');
 }
 
 /** Query of the result page after an accepted mark; `message` replaces the default success text. */

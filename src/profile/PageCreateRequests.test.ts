@@ -132,7 +132,7 @@ describe('creating a request', () => {
 
     await save(wrapper);
     expect(log.saved).toEqual([]);
-    expect(wrapper.get('[data-test=comment] [role=alert]').text()).toBe('Поле обязательно для заполнения');
+    expect(wrapper.get('[data-test=comment] [role=alert]').text()).toBe('[c.form.required]');
     expect(wrapper.get('[data-test=comment] .n-input').classes()).toContain('n-input--danger');
 
     await wrapper.get('[data-test=hour-box]').trigger('click');
@@ -262,7 +262,7 @@ describe('creating a request', () => {
     expect(sum.attributes('placeholder')).toBe('[1.207]');
     await save(wrapper);
     expect(log.saved).toEqual([]);
-    expect(wrapper.get('[data-test=sum] [role=alert]').text()).toBe('Поле обязательно для заполнения');
+    expect(wrapper.get('[data-test=sum] [role=alert]').text()).toBe('[c.form.required]');
     await sum.setValue('5 000,50 тг');
     expect((sum.element as HTMLInputElement).value).toBe('5000,50');
     await save(wrapper);
@@ -360,8 +360,8 @@ describe('creating a request', () => {
       await wrapper.get('[data-test=colleague]').trigger('click');
       await save(wrapper);
       expect(log.saved).toEqual([]);
-      expect(wrapper.get('[data-test=comment] [role=alert]').text()).toBe('Поле обязательно для заполнения');
-      expect(wrapper.get('[data-test=sum] [role=alert]').text()).toBe('Поле обязательно для заполнения');
+      expect(wrapper.get('[data-test=comment] [role=alert]').text()).toBe('[c.form.required]');
+      expect(wrapper.get('[data-test=sum] [role=alert]').text()).toBe('[c.form.required]');
       await wrapper.get('[data-test=comment] textarea').setValue('Встреча с заказчиком');
       await wrapper.get('[data-test=sum] input').setValue('40000');
       await save(wrapper);

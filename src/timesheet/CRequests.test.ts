@@ -208,16 +208,16 @@ describe('requests tab', () => {
   });
 
   it.each([
-    ['accept', 'подтвердить', 'confirmedByAskUser'],
-    ['decline', 'отклонить', 'declined'],
+    ['accept', 'c.requests.confirmAccept', 'confirmedByAskUser'],
+    ['decline', 'c.requests.confirmDecline', 'declined'],
   ])(
     '%s asks first, then sends the review and loads the requests to review again',
-    async (button, verb, status) => {
+    async (button, question, status) => {
       const { wrapper, calls, services } = await openRequests();
       await switchTo(wrapper, 'requests');
       await card(wrapper, 6).get(`[data-test="${button}"]`).trigger('click');
       const dialog = wrapper.get('[role="dialog"]');
-      expect(dialog.text()).toContain(`Вы уверены что хотите ${verb} заявку?`);
+      expect(dialog.text()).toContain(`[${question}]`);
       expect(dialog.find('textarea').exists()).toBe(false);
       await dialog.get('[data-test="yes"]').trigger('click');
       await flushPromises();

@@ -90,8 +90,9 @@ export function canReview(request: AppRequest, userId: number): boolean {
 
 export type ReviewDecision = 'accept' | 'decline';
 
-export function reviewQuestion(decision: ReviewDecision): string {
-  return `Вы уверены что хотите ${decision === 'accept' ? 'подтвердить' : 'отклонить'} заявку?`;
+/** Key of the question asked before a review is sent. */
+export function reviewQuestionKey(decision: ReviewDecision): string {
+  return decision === 'accept' ? 'c.requests.confirmAccept' : 'c.requests.confirmDecline';
 }
 
 export function reviewStatus(decision: ReviewDecision): ReviewStatus {

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { applyMask, FormService } from './form';
+import { commonTexts } from '@/core/i18n/texts/common';
+import type { TextGroup } from '@/core/i18n/clientTexts';
+
+/** The Russian wording, as the client shows it when the server's table lacks a key. */
+const russian = (key: string) => (commonTexts as TextGroup)[key]?.ru ?? key;
 
 describe('masks', () => {
   it.each([
@@ -15,7 +20,7 @@ describe('masks', () => {
 
 describe('the form service', () => {
   it('checks rules, records the first failed message per field and clears it when fixed', () => {
-    const form = new FormService().init({ password: '', email: 'a', phone: '8700', pin: '12' });
+    const form = new FormService(russian).init({ password: '', email: 'a', phone: '8700', pin: '12' });
     form.rules({
       password: ['required'],
       email: ['required', 'email'],
@@ -38,13 +43,13 @@ describe('the form service', () => {
   });
 
   it('reads dotted paths and masks values as they are set', () => {
-    const form = new FormService().masks({ phone: 'phone' }).init({ phone: '+77001112233', type: { id: 4 } });
+    const form = new FormService(russian).masks({ phone: 'phone' }).init({ phone: '+77001112233', type: { id: 4 } });
     expect(form.get('type.id')).toBe(4);
     expect(form.get('phone')).toBe('+7 (700) 111-22-33');
   });
 
   it('binds a field: value, message, plain-text mode and the change callback by kind', () => {
-    const form = new FormService().init({ name: 'a', kind: null });
+    const form = new FormService(russian).init({ name: 'a', kind: null });
     form.rules({ name: ['between:2,5'] });
     form.check();
     form.editable(false);
@@ -68,7 +73,7 @@ describe('masks before imask has arrived', () => {
   it('keeps the value as typed and masks it again once imask is there', async () => {
     vi.resetModules();
     const fresh = await import('./form');
-    const form = new fresh.FormService().masks({ iin: 'iin' }).init({ iin: '' });
+    const form = new fresh.FormService(russian).masks({ iin: 'iin' }).init({ iin: '' });
     form.set('iin', '9001013000019999');
     expect(form.get('iin')).toBe('9001013000019999');
     await vi.waitFor(() => expect(form.get('iin')).toBe('900101300001'));

@@ -1,6 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue';
 import type IMaskNamespace from 'imask';
-import { masks as maskPatterns, ruleMessages, type MaskName } from '../config';
+import { masks as maskPatterns, ruleMessageKeys, type MaskName } from '../config';
+import { useT } from './services';
 
 export type RuleName = 'required' | 'email' | 'phone' | `between:${string}`;
 export type FieldKind = 'text' | 'select';
@@ -64,15 +65,18 @@ function setPath(values: FormValues, path: string, value: unknown): void {
   node[keys[keys.length - 1]] = value;
 }
 
-function checkRule(rule: RuleName, value: unknown): string {
+type Translate = (key: string) => string;
+
+function checkRule(rule: RuleName, value: unknown, t: Translate): string {
   const text = asText(value);
   if (rule.startsWith('between:')) {
     const [min, max] = rule.slice('between:'.length).split(',');
     const size = typeof value === 'number' ? value : text.length;
-    return size >= Number(min) && size <= Number(max) ? '' : ruleMessages.between(min, max);
+    if (size >= Number(min) && size <= Number(max)) return '';
+    return t(ruleMessageKeys.between).replace('{min}', min).replace('{max}', max);
   }
   const name = rule as keyof typeof validations;
-  return validations[name](text) ? '' : ruleMessages[name];
+  return validations[name](text) ? '' : t(ruleMessageKeys[name]);
 }
 
 export interface FieldBinding {
@@ -91,6 +95,9 @@ export class FormService {
   private readonly editableFlag = ref(true);
   private fieldMasks: Record<string, MaskName> = {};
   private fieldRules: Record<string, RuleName[]> = {};
+
+  /** The rules' messages are looked up in the user's language when the form is checked. */
+  constructor(private readonly t: Translate) {}
 
   init(values: FormValues): this {
     for (const key of Object.keys(this.values)) delete this.values[key];
@@ -131,7 +138,7 @@ export class FormService {
   check(): boolean {
     let passed = true;
     for (const [field, rules] of Object.entries(this.fieldRules)) {
-      const failed = rules.map((rule) => checkRule(rule, this.get(field))).find(Boolean) ?? '';
+      const failed = rules.map((rule) => checkRule(rule, this.get(field), this.t)).find(Boolean) ?? '';
       this.messages[field] = failed;
       if (failed) passed = false;
     }
@@ -164,5 +171,5 @@ export class FormService {
 }
 
 export function useForm(): FormService {
-  return new FormService();
+  return new FormService(useT());
 }

@@ -7,12 +7,12 @@ export const profileMenu: readonly { key: string; to: string }[] = [
 ];
 
 /** The personal documents; only the first two lead anywhere yet. */
-export const myDocumentsMenu: readonly { title: string; to?: string }[] = [
-  { title: 'Фото', to: 'profile.my-documents.page-photo' },
-  { title: 'Удостоверение личности', to: 'profile.my-documents.page-id-card' },
-  { title: 'Диплом' },
-  { title: 'Мед. справка' },
-  { title: 'Справка с психдиспансера' },
-  { title: 'Справка с наркодиспансера' },
-  { title: 'Справка о несудимости' },
+export const myDocumentsMenu: readonly { key: string; to?: string }[] = [
+  { key: 'c.profile.documents.photo', to: 'profile.my-documents.page-photo' },
+  { key: 'c.profile.documents.idCard', to: 'profile.my-documents.page-id-card' },
+  { key: 'c.profile.documents.diploma' },
+  { key: 'c.profile.documents.medical' },
+  { key: 'c.profile.documents.psychiatric' },
+  { key: 'c.profile.documents.narcological' },
+  { key: 'c.profile.documents.noRecord' },
 ];

@@ -2,7 +2,8 @@ import { joinTexts } from '../clientTexts';
 import { markingTexts } from './marking';
 import { profileTexts } from './profile';
 import { requestTexts } from './requests';
+import { statsTexts } from './stats';
 import { unitsTexts } from './units';
 
 /** The texts of the screens past sign-in, fetched with those screens' services. */
-export const areaTexts = joinTexts([markingTexts, profileTexts, requestTexts, unitsTexts]);
+export const areaTexts = joinTexts([markingTexts, profileTexts, requestTexts, statsTexts, unitsTexts]);

@@ -37,5 +37,15 @@ export const markingTexts = defineTexts({
     kz: 'Сервер жауап бермеді, белгі сақталмады. Қайталап көріңіз.',
     en: 'The server did not answer; the mark is not saved. Please try again.',
   },
+  /** The work-shift page's title and the marking hub's row that opens it. */
+  'c.marking.myShift': { ru: 'Моя смена', kz: 'Менің ауысымым', en: 'My shift' },
+  'c.marking.choosePoint': { ru: 'Выберите точку контроля', kz: 'Бақылау нүктесін таңдаңыз', en: 'Choose a control point' },
+  /** The draft lateness page, which no screen opens. */
+  'c.marking.draftReasonHint': {
+    ru: 'Френдли текст, который объяснит, зачем нужно писать причину и почему она так важна',
+    kz: 'Себепті не үшін жазу керектігін және оның неліктен маңызды екенін түсіндіретін мәтін',
+    en: 'A friendly text that explains why the reason should be written and why it matters',
+  },
+  'c.marking.draftReasonAdd': { ru: 'Добавить', kz: 'Қосу', en: 'Add' },
   'c.marking.shiftClosed': { ru: 'Смена закрыта', kz: 'Ауысым жабылды', en: 'The shift is closed' },
 });

@@ -12,6 +12,16 @@ export const requestTexts = defineTexts({
     kz: 'Өтінім жіберілді',
     en: 'Request sent',
   },
+  'c.requests.confirmAccept': {
+    ru: 'Вы уверены что хотите подтвердить заявку?',
+    kz: 'Өтінімді растағыңыз келетініне сенімдісіз бе?',
+    en: 'Are you sure you want to approve the request?',
+  },
+  'c.requests.confirmDecline': {
+    ru: 'Вы уверены что хотите отклонить заявку?',
+    kz: 'Өтінімді қабылдамағыңыз келетініне сенімдісіз бе?',
+    en: 'Are you sure you want to decline the request?',
+  },
   'c.requests.approved': {
     ru: 'Заявка согласована',
     kz: 'Өтінім келісілді',
