@@ -103,8 +103,15 @@ let loads;
 try {
   const page = await browser.newPage();
   const cdp = await page.context().newCDPSession(page);
+  // A page that fails to start says why at once, rather than after the wait below runs out.
+  const pageFailed = new Promise((_, reject) =>
+    page.on('pageerror', (error) => reject(new Error(`The reader bench page failed: ${error.message}`))),
+  );
   await page.goto(`${server.resolvedUrls.local[0]}scripts/bench-reader/page.html`);
-  await page.waitForFunction(() => window.benchReady === true, null, { timeout: 60_000 });
+  await Promise.race([
+    page.waitForFunction(() => window.benchReady === true, null, { timeout: 60_000 }),
+    pageFailed,
+  ]);
   loads = await page.evaluate(() => window.bench.load());
   const { conditions } = await server.ssrLoadModule('/src/test/qrCorpus/corpus.ts');
   for (const condition of conditions) {

@@ -1,5 +1,4 @@
 import QRCode from 'qrcode';
-import { branchPayload, pointPayload } from '../../../server/routes/demo';
 import {
   addNoise,
   applyGlare,
@@ -50,10 +49,14 @@ export interface Frame {
 const width = 640;
 const height = 480;
 
-/** The codes posted at branches and location points, as the server makes them, now and then with a name. */
+/**
+ * The codes posted at branches and location points, now and then with a name. Written out here
+ * rather than taken from the demo server, whose module brings Node's crypto into the browser page
+ * that makes these frames for the reader bench.
+ */
 function payload(random: Random): string {
   const id = Math.floor(random.between(1, 20000));
-  const plain = random.next() < 0.5 ? branchPayload(id) : pointPayload(id);
+  const plain = JSON.stringify(random.next() < 0.5 ? { branchId: id } : { locationPointId: id });
   if (random.next() >= 0.25) return plain;
   const named = JSON.parse(plain) as Record<string, unknown>;
   named.name = random.pick(['Главный вход', 'Склад №2', 'Офис, 3 этаж', 'Kirish']);
