@@ -26,6 +26,9 @@ export default defineConfig(({ mode }) => ({
     // The phones' WebViews (iOS 15.5 and later, Android's updatable one) run ES2022 syntax, so
     // class fields stay as written instead of becoming helper calls in every file.
     target: 'es2022',
+    // Where a browser has no module preload (Safari before 17), the bundler's own loader asks for a
+    // plain preload instead, so the polyfill would only cost the first file a third of a kilobyte.
+    modulePreload: { polyfill: false },
     sourcemap: mode !== 'production',
     rolldownOptions: {
       // The Firebase web SDK is only reached by the push plugin's browser side, which the
@@ -61,7 +64,6 @@ export default defineConfig(({ mode }) => ({
                 .map((path) => source(`core/${path}`))
                 .concat(
                   source('components/sharedComponentLoaders.ts'),
-                  source('layouts/userRefresh.ts'),
                   source('marking/hubPassOn.ts'),
                 ),
             },

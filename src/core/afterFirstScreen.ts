@@ -5,7 +5,7 @@ export type LaterServices = typeof import('./signedInServices');
 /**
  * The services that no sign-in screen needs (the collection and tree utilities and the date
  * service, with lodash and dayjs, the REST calls past sign-in, the phone's position, the other
- * areas' client texts, the main group's refresh of the user and the shared components' loaders),
+ * areas' client texts and the shared components' loaders),
  * fetched off the first screen's path: once, on the first call.
  */
 export function laterServices(): () => Promise<LaterServices> {

@@ -33,6 +33,7 @@ import { registerSharedComponents } from '../components/register';
 import { passOnboardingOnTheWeb, webOnboardingTarget } from '../auth/webPassThrough';
 import { preloadScreens } from './framework/preload';
 import { earlyUserRefreshKey, type EarlyUserRefresh } from '../layouts/earlyUserRefresh';
+import { requestUserRefresh } from '../layouts/userRefresh';
 
 export interface ApplicationOptions {
   platform: Platform;
@@ -160,15 +161,12 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   app.provide(servicesKey, services);
   const loadFailures = installScreenLoadFailures(app, router);
   await signIn.init();
-  // A start signed in on a main screen sends the main group's refresh of the user as soon as the
-  // services past sign-in are in, while the screen's code loads; the main layout, created after
-  // them, takes it in place of sending its own.
-  const early: EarlyUserRefresh = { refresh: null };
-  if (startsPastSignIn && signIn.loggedIn())
-    later().then(
-      (loaded) => (early.refresh = loaded.userRefresh(api)),
-      () => undefined,
-    );
+  // A start signed in on a main screen sends the main group's refresh of the user at once, while
+  // the screen's code and the services past sign-in load; the main layout, created after them,
+  // takes it in place of sending its own.
+  const early: EarlyUserRefresh = {
+    refresh: startsPastSignIn && signIn.loggedIn() ? requestUserRefresh(api) : null,
+  };
   app.provide(earlyUserRefreshKey, early);
   app.use(router);
   return { app, router, pinia, services, warmUp };

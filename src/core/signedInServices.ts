@@ -4,6 +4,5 @@ export { collectionUtilities as collections } from './fnCollections';
 export { dateService as date } from './framework/date';
 export { createSignedInApi as signedInApi } from './api/signedInCatalogue';
 export { createCurrentGeo as currentGeo } from './device/position';
-export { requestUserRefresh as userRefresh } from '../layouts/userRefresh';
 // The shared components' loaders, so that a screen placing one waits for its chunk only.
 export { sharedComponents } from '../components/sharedComponentLoaders';

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
 import { createMemoryHistory } from 'vue-router';
@@ -36,11 +36,10 @@ async function startAt(at: string, signedIn: boolean) {
 }
 
 describe('the refresh of a start on a main screen', () => {
-  it('goes out during start-up, before the screen is shown, once the services past sign-in are in, and the layout takes it in place of its own', async () => {
+  it('goes out as start-up builds the app, without waiting for the services past sign-in, and the layout takes it in place of its own', async () => {
     const { app, router, services, sent } = await startAt('/timesheet', true);
-    await vi.waitFor(() =>
-      expect(sent).toEqual([`?with=company,workSheet&year=${new Date().getFullYear()}`]),
-    );
+    await flushPromises();
+    expect(sent).toEqual([`?with=company,workSheet&year=${new Date().getFullYear()}`]);
 
     await router.isReady();
     app.mount(document.body.appendChild(document.createElement('div')));

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
 import { clientText } from './clientTexts';
 import { unitsTexts } from './texts/units';
 import ru from '../../../server/translations/ru.json';
@@ -97,5 +98,33 @@ describe('durations and amounts', () => {
   ])('%s: the hour %j and the minute %j read "%s" and "%s"', (lang, hours, minutes, hourText, minuteText) => {
     expect(formatHours(unitsIn(lang), hours)).toBe(hourText);
     expect(formatMinutes(unitsIn(lang), minutes)).toBe(minuteText);
+  });
+
+  it("writes every number as the engine's English formatter does, without asking it for ordinary values", async () => {
+    const english = new Intl.NumberFormat('en', { maximumFractionDigits: 2 });
+    const asked = vi.spyOn(Intl, 'NumberFormat');
+    // A fresh copy of the module, so that what it does when loaded is watched too.
+    vi.resetModules();
+    const { formatNumber } = await import('./unitFormat');
+    const ordinary = fc.oneof(
+      fc.double({ min: -1e12, max: 1e12, noNaN: true }),
+      // Halves at the second decimal, where rounding goes wrong most easily (1.005, -2.675).
+      fc.integer({ min: -10_000_000, max: 10_000_000 }).map((thousandths) => thousandths / 1000),
+      fc.constantFrom(0, -0, 0.0004, -0.0004, 0.005, 999.995, 1e12 - 0.005),
+    );
+    try {
+      fc.assert(
+        fc.property(ordinary, (value) => {
+          expect(formatNumber(unitsIn('en'), value)).toBe(english.format(value));
+        }),
+        { numRuns: 2000 },
+      );
+      // Its first use loads the locale data, which holds up a phone's start.
+      expect(asked).not.toHaveBeenCalled();
+    } finally {
+      asked.mockRestore();
+    }
+    for (const value of [NaN, Infinity, -Infinity, 1e13, 123456789012345680])
+      expect(formatNumber(unitsIn('en'), value)).toBe(english.format(value));
   });
 });

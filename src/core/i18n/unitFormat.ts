@@ -42,17 +42,35 @@ export function unitsOf(t: Translate, lang: string): Units {
   };
 }
 
-// English digits and signs are in every engine's data; the separators are swapped afterwards.
-const digits = new Intl.NumberFormat('en', { maximumFractionDigits: 2 });
+/**
+ * The engine's number formatter, only for what the app's own writing below leaves to it: values
+ * too large to round exactly at two decimals, and NaN or infinity.
+ */
+let englishDigits: Intl.NumberFormat | null = null;
+
+/**
+ * The digits of `value` in English, grouped with "," and at most two decimals rounded half away
+ * from zero on the number's shortest decimal form: what `Intl.NumberFormat('en')` writes. Written
+ * by hand because the first use of the engine's formatter loads its locale data, which on a phone
+ * blocks the signed-in start for about a tenth of a second.
+ */
+function englishNumber(value: number): string {
+  const magnitude = Math.abs(value);
+  if (!(magnitude < 1e13)) {
+    englishDigits ??= new Intl.NumberFormat('en', { maximumFractionDigits: 2 });
+    return englishDigits.format(value);
+  }
+  // Scaling through the decimal text ("1.005e2") keeps 1.005 from rounding down as 100.49999…
+  const hundredths = magnitude < 1e-3 ? 0 : Math.round(Number(`${magnitude}e2`));
+  const whole = String(Math.floor(hundredths / 100)).replace(/\B(?=(\d{3})+$)/g, ',');
+  const fraction = String(hundredths % 100).padStart(2, '0').replace(/0+$/, '');
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
+  return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;
+}
 
 /** A count or a sum in the language's way: grouped thousands, at most two decimals. */
 export function formatNumber(units: Units, value: number): string {
-  return digits
-    .formatToParts(value)
-    .map((part) =>
-      part.type === 'group' ? units.group : part.type === 'decimal' ? units.decimal : part.value,
-    )
-    .join('');
+  return englishNumber(value).replace(/[,.]/g, (sign) => (sign === ',' ? units.group : units.decimal));
 }
 
 function unit(units: Units, word: string): string {
