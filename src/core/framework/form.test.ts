@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { applyMask, FormService } from './form';
 import { commonTexts } from '@/core/i18n/texts/common';
+import { signedInCommonTexts } from '@/core/i18n/texts/signedInCommon';
 import type { TextGroup } from '@/core/i18n/clientTexts';
 
 /** The Russian wording, as the client shows it when the server's table lacks a key. */
-const russian = (key: string) => (commonTexts as TextGroup)[key]?.ru ?? key;
+const formTexts: TextGroup = { ...commonTexts, ...signedInCommonTexts };
+const russian = (key: string) => formTexts[key]?.ru ?? key;
 
 describe('masks', () => {
   it.each([

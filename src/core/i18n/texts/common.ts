@@ -17,27 +17,10 @@ export const commonTexts = defineTexts({
     kz: 'Сервер жауап бермеді. Қайталап көріңіз.',
     en: 'The server did not answer. Please try again.',
   },
-  'c.common.yes': { ru: 'Да', kz: 'Иә', en: 'Yes' },
-  'c.common.no': { ru: 'Нет', kz: 'Жоқ', en: 'No' },
-  /** The form rules' messages; "{min}" and "{max}" stand for the rule's bounds. */
+  /** The one form rule the sign-in screens use. */
   'c.form.required': {
     ru: 'Поле обязательно для заполнения',
     kz: 'Өрісті толтыру міндетті',
     en: 'This field is required',
-  },
-  'c.form.email': {
-    ru: 'Поле должно быть email адресом',
-    kz: 'Өрісте email мекенжайы болуы керек',
-    en: 'Enter an email address',
-  },
-  'c.form.phone': {
-    ru: 'Поле должно быть корректным телефонным номером',
-    kz: 'Өрісте дұрыс телефон нөмірі болуы керек',
-    en: 'Enter a valid phone number',
-  },
-  'c.form.between': {
-    ru: 'Поле должно быть от {min} до {max}',
-    kz: 'Өрістің мәні {min} мен {max} аралығында болуы керек',
-    en: 'The value must be from {min} to {max}',
   },
 });

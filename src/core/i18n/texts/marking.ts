@@ -39,7 +39,11 @@ export const markingTexts = defineTexts({
   },
   /** The work-shift page's title and the marking hub's row that opens it. */
   'c.marking.myShift': { ru: 'Моя смена', kz: 'Менің ауысымым', en: 'My shift' },
-  'c.marking.choosePoint': { ru: 'Выберите точку контроля', kz: 'Бақылау нүктесін таңдаңыз', en: 'Choose a control point' },
+  'c.marking.choosePoint': {
+    ru: 'Выберите точку контроля',
+    kz: 'Бақылау нүктесін таңдаңыз',
+    en: 'Choose a control point',
+  },
   /** The draft lateness page, which no screen opens. */
   'c.marking.draftReasonHint': {
     ru: 'Френдли текст, который объяснит, зачем нужно писать причину и почему она так важна',

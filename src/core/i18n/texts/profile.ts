@@ -12,7 +12,11 @@ export const profileTexts = defineTexts({
   'c.profile.documents.photo': { ru: 'Фото', kz: 'Фото', en: 'Photo' },
   'c.profile.documents.idCard': { ru: 'Удостоверение личности', kz: 'Жеке куәлік', en: 'Identity card' },
   'c.profile.documents.diploma': { ru: 'Диплом', kz: 'Диплом', en: 'Diploma' },
-  'c.profile.documents.medical': { ru: 'Мед. справка', kz: 'Медициналық анықтама', en: 'Medical certificate' },
+  'c.profile.documents.medical': {
+    ru: 'Мед. справка',
+    kz: 'Медициналық анықтама',
+    en: 'Medical certificate',
+  },
   'c.profile.documents.psychiatric': {
     ru: 'Справка с психдиспансера',
     kz: 'Психоневрологиялық диспансерден анықтама',
