@@ -7,10 +7,13 @@ import { startAppShell } from './core/appShell/startAppShell';
 import { whenIdle } from './core/framework/idle';
 
 async function start(): Promise<void> {
-  const { app, router, warmUp } = await createApplication({ platform: await createPlatform() });
+  const { app, router, warmUp, showRestOfFirstScreen } = await createApplication({
+    platform: await createPlatform(),
+  });
   // A first screen that cannot be loaded still mounts the app, which then offers a retry.
   await router.isReady().catch(() => undefined);
   app.mount('#app');
+  void showRestOfFirstScreen();
   // Off the first screen's path: the sanitiser for texts with markup, the input masks, and the
   // utilities that only screens past sign-in use.
   whenIdle(() => {

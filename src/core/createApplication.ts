@@ -32,6 +32,8 @@ import CScreenLoadFailure from '../components/CScreenLoadFailure.vue';
 import { registerSharedComponents } from '../components/register';
 import { passOnboardingOnTheWeb, webOnboardingTarget } from '../auth/webPassThrough';
 import { preloadScreens } from './framework/preload';
+import { nextTask } from './framework/nextTask';
+import { restOfFirstScreenGate, restOfFirstScreenKey } from './framework/restOfFirstScreen';
 import { earlyUserRefreshKey, type EarlyUserRefresh } from '../layouts/earlyUserRefresh';
 import { requestUserRefresh } from '../layouts/userRefresh';
 
@@ -44,6 +46,8 @@ export interface ApplicationOptions {
 
 export interface Application {
   app: App;
+  /** Lets the first screen's secondary parts show, one task after the call. */
+  showRestOfFirstScreen: () => Promise<void>;
   /** Fetches what the sign-in screens do not need; the app calls it when idle after the first screen. */
   warmUp: () => Promise<unknown>;
   router: Router;
@@ -62,6 +66,8 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   // The first screen's chunks are fetched while the rest of start-up runs.
   preloadScreens(router, router.options.history.location, (name) => webOnboardingTarget(platform, name));
 
+  // The first file's evaluation and the work below would otherwise run as one long task.
+  await nextTask();
   const kv = await KeyValueStore.load(platform.preferences);
 
   const toast = new ToastService();
@@ -159,6 +165,8 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   installKit(app);
   app.use(pinia);
   app.provide(servicesKey, services);
+  const restOfFirstScreen = restOfFirstScreenGate();
+  app.provide(restOfFirstScreenKey, restOfFirstScreen.shown);
   const loadFailures = installScreenLoadFailures(app, router);
   await signIn.init();
   // A start signed in on a main screen sends the main group's refresh of the user at once, while
@@ -169,5 +177,5 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   };
   app.provide(earlyUserRefreshKey, early);
   app.use(router);
-  return { app, router, pinia, services, warmUp };
+  return { app, router, pinia, services, warmUp, showRestOfFirstScreen: restOfFirstScreen.open };
 }
