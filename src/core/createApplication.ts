@@ -121,7 +121,9 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   const later = laterServices();
   const warmUp = () =>
     later().then((loaded) => {
-      Object.assign(fnTable, loaded.collections, { currentGeo: loaded.currentGeo(platform, (key) => fnTable.t(key)) });
+      Object.assign(fnTable, loaded.collections, {
+        currentGeo: loaded.currentGeo(platform, (key) => fnTable.t(key)),
+      });
       Object.assign(date, loaded.date);
       Object.assign(api, loaded.signedInApi(rest));
     });

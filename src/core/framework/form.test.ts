@@ -45,7 +45,9 @@ describe('the form service', () => {
   });
 
   it('reads dotted paths and masks values as they are set', () => {
-    const form = new FormService(russian).masks({ phone: 'phone' }).init({ phone: '+77001112233', type: { id: 4 } });
+    const form = new FormService(russian)
+      .masks({ phone: 'phone' })
+      .init({ phone: '+77001112233', type: { id: 4 } });
     expect(form.get('type.id')).toBe(4);
     expect(form.get('phone')).toBe('+7 (700) 111-22-33');
   });
