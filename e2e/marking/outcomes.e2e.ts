@@ -15,11 +15,19 @@ test.use({
 
 const farVisitButton = (page: Page) => page.getByRole('button', { name: serverText('1.54') });
 
-/** Opens the scan page from the bottom navigation; the far visit is offered at once. */
+/**
+ * Opens the scan page from the bottom navigation. The far visit is offered at once; the camera
+ * plays once the position is known, so a connection dropped after that meets no position lookup.
+ */
 async function openScan(page: Page): Promise<void> {
   await page.locator('[data-item="marking"]').click();
   await expect(page).toHaveURL(/\/qr\/scan$/);
   await expect(farVisitButton(page)).toBeEnabled();
+  await expect
+    .poll(() =>
+      page.locator('[data-test="scanner-video"]').evaluate((video: HTMLVideoElement) => !video.paused),
+    )
+    .toBe(true);
 }
 
 test('a far visit without a connection says there is none, and leads back to the scan page or the timesheet', async ({
@@ -52,7 +60,9 @@ test('a far visit whose answer never comes says the server did not answer', asyn
   await farVisitButton(page).click();
 
   await expect(page).toHaveURL(/\/qr\/result\?type=error/);
-  await expect(page.locator('[data-result="error"] .result__text')).toHaveText(clientText('c.marking.noAnswer'));
+  await expect(page.locator('[data-result="error"] .result__text')).toHaveText(
+    clientText('c.marking.noAnswer'),
+  );
   await shot(page, 'far-no-answer-result');
   await page.getByRole('button', { name: serverText('1.142') }).click();
   await expect(page).toHaveURL(/\/timesheet$/);
@@ -89,6 +99,9 @@ test('a lateness reason is sent only once it says something', async ({ page }) =
   await send.click();
   const answer = await filed;
   expect(answer.ok()).toBe(true);
-  expect(answer.request().postDataJSON()).toMatchObject({ type: 'late', comment: 'Задержался на встрече у клиента' });
+  expect(answer.request().postDataJSON()).toMatchObject({
+    type: 'late',
+    comment: 'Задержался на встрече у клиента',
+  });
   await expect(page).toHaveURL(/\/timesheet$/);
 });
