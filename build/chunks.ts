@@ -20,34 +20,33 @@ export interface GraphModule {
 
 export type ModuleGraph = (id: string) => GraphModule | null;
 
-/** The modules that `roots` reach through static imports, the roots included. */
-export function staticallyReached(roots: readonly string[], graph: ModuleGraph): Set<string> {
-  const reached = new Set<string>();
+/** The modules that `roots` reach through the imports that `edges` gives of each, the roots included. */
+function reached(
+  roots: readonly string[],
+  graph: ModuleGraph,
+  edges: (module: GraphModule) => readonly string[],
+): Set<string> {
+  const found = new Set<string>();
   const pending = [...roots];
   while (pending.length > 0) {
     const id = pending.pop() as string;
-    if (reached.has(id)) continue;
+    if (found.has(id)) continue;
     const module = graph(id);
     if (!module) continue;
-    reached.add(id);
-    pending.push(...module.importedIds);
+    found.add(id);
+    pending.push(...edges(module));
   }
-  return reached;
+  return found;
+}
+
+/** The modules that `roots` reach through static imports, the roots included. */
+export function staticallyReached(roots: readonly string[], graph: ModuleGraph): Set<string> {
+  return reached(roots, graph, (module) => module.importedIds);
 }
 
 /** The modules that `roots` reach through static imports and loads on demand, the roots included. */
 export function reachedWithLoads(roots: readonly string[], graph: ModuleGraph): Set<string> {
-  const reached = new Set<string>();
-  const pending = [...roots];
-  while (pending.length > 0) {
-    const id = pending.pop() as string;
-    if (reached.has(id)) continue;
-    const module = graph(id);
-    if (!module) continue;
-    reached.add(id);
-    pending.push(...module.importedIds, ...(module.dynamicallyImportedIds ?? []));
-  }
-  return reached;
+  return reached(roots, graph, (module) => [...module.importedIds, ...(module.dynamicallyImportedIds ?? [])]);
 }
 
 /** A file of its own for what `roots` reach statically; the roots are loaded on demand. */
