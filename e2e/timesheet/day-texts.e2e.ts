@@ -77,3 +77,27 @@ test('in a month of another year the day panel says nothing until a day is tappe
   await yearLoad(page, year, () => calendar(page).locator('[data-test=month-back]').click());
   await expect(panel(page)).toHaveCount(0);
 });
+
+test('in another month of this year the day panel says nothing until a day of it is tapped', async ({
+  page,
+}) => {
+  await yearLoad(page, year, () => signIn(page, 'employee'));
+  await calendar(page).locator('[data-test=month-toggle]').click();
+  await expect(panel(page).locator('[data-test=day-heading]')).toHaveText('Сегодня:');
+  // A neighbouring month that lies in this year, whichever month today is.
+  const [away, back] =
+    today.getMonth() === 11 ? (['back', 'forward'] as const) : (['forward', 'back'] as const);
+  const other = today.getMonth() + (away === 'back' ? -1 : 1);
+  await yearLoad(page, year, () => calendar(page).locator(`[data-test=month-${away}]`).click());
+  await expect(panel(page)).toHaveCount(0);
+  await shot(page, 'day-texts-other-month');
+
+  await calendar(page).locator('[data-day="1"]').click();
+  const first = `01.${String(other + 1).padStart(2, '0')}.${year}:`;
+  await expect(panel(page).locator('[data-test=day-heading]')).toHaveText(first);
+  // Back in today's month the chosen day lies in the other one: still nothing until a tap.
+  await yearLoad(page, year, () => calendar(page).locator(`[data-test=month-${back}]`).click());
+  await expect(panel(page)).toHaveCount(0);
+  await calendar(page).locator(`[data-day="${today.getDate()}"]`).click();
+  await expect(panel(page).locator('[data-test=day-heading]')).toHaveText('Сегодня:');
+});

@@ -144,6 +144,29 @@ describe('visit calendar and day panel', () => {
     expect(text(wrapper, 'day-heading')).toBe('[1.24]:');
   });
 
+  it('in another month of the same year the panel says nothing until a day of that month is tapped', async () => {
+    const { wrapper, asked } = await openSheet(now, byYear);
+    await wrapper.get('[data-test="month-toggle"]').trigger('click');
+    await stepMonth(wrapper, 'back');
+    expect(text(wrapper, 'month-caption')).toBe('Ноябрь 2026');
+    expect(asked.map((a) => a.year)).toEqual(['2026', '2026']);
+    // Today stays the chosen day, drawn in December: November shows no day's figures for it.
+    expect(wrapper.find('[data-test="day-panel"]').exists()).toBe(false);
+
+    await cell(wrapper, 3).trigger('click');
+    expect(text(wrapper, 'day-heading')).toBe('03.11.2026:');
+    await stepMonth(wrapper, 'forward');
+    expect(wrapper.find('[data-test="day-panel"]').exists()).toBe(false);
+    expect(wrapper.find('.calendar__cell--chosen').exists()).toBe(false);
+    await stepMonth(wrapper, 'back');
+    expect(text(wrapper, 'day-heading')).toBe('03.11.2026:');
+
+    await stepMonth(wrapper, 'forward');
+    await cell(wrapper, 22).trigger('click');
+    expect(text(wrapper, 'day-heading')).toBe('[1.24]:');
+    expect(text(wrapper, 'presence-title')).toBe('[1.48]');
+  });
+
   it('opens the whole month, steps into the next year and loads that year', async () => {
     const { wrapper, asked } = await openSheet(now, byYear);
     await wrapper.get('[data-test="month-toggle"]').trigger('click');
@@ -181,9 +204,10 @@ describe('visit calendar and day panel', () => {
     expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
     // 1 January 2027 must not borrow the holiday of 1 January 2026.
     expect(stripeOf(wrapper, 1).attributes('style')).toContain('rgb(255, 255, 255)');
-    expect(text(wrapper, 'day-label')).toBe('[1.25]');
+    expect(wrapper.find('[data-test="day-panel"]').exists()).toBe(false);
     await stepMonth(wrapper, 'back');
     expect(stripeOf(wrapper, 22).attributes('style')).toContain('rgb(167, 15, 97)');
+    expect(text(wrapper, 'day-label')).toBe('[1.25]');
   });
 
   it('after quick steps an overtaken answer of another year is dropped', async () => {

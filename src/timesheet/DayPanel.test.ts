@@ -11,7 +11,10 @@ afterEach(() => {
 
 const date = new Date(2026, 11, 21);
 
-async function panel(type: string, props: { sheetYear?: number; date?: Date } = {}) {
+async function panel(
+  type: string,
+  props: { sheetYear?: number; date?: Date; shownMonth?: { year: number; month: number } } = {},
+) {
   const { wrapper } = await mountWithServices(
     DayPanel,
     {
@@ -21,6 +24,7 @@ async function panel(type: string, props: { sheetYear?: number; date?: Date } = 
         lang: 'ru',
         useOpeningSchedule: false,
         sheetYear: props.sheetYear ?? 2026,
+        shownMonth: props.shownMonth,
       },
     },
     { translations: keyEcho, signedIn: {} },
@@ -50,5 +54,14 @@ describe('the day panel', () => {
   it('a day of a year whose sheet is not the one loaded shows nothing, rather than an empty record', async () => {
     const wrapper = await panel('was', { sheetYear: 2027 });
     expect(wrapper.find('[data-test=day-panel]').exists()).toBe(false);
+  });
+
+  it.each([
+    ['its own month', { year: 2026, month: 11 }, true],
+    ['another month of its year', { year: 2026, month: 2 }, false],
+    ['the same month of another year', { year: 2025, month: 11 }, false],
+  ])('the chosen day under %s: shown %s', async (_name, shownMonth, shown) => {
+    const wrapper = await panel('was', { shownMonth });
+    expect(wrapper.find('[data-test=day-panel]').exists()).toBe(shown);
   });
 });
