@@ -24,7 +24,9 @@ async function throughOnboarding(phone: Phone, os: string): Promise<void> {
 }
 
 for (const os of ['android', 'ios'] as const) {
-  test(`${os}: first start asks for position, notifications and the camera in turn, then signs in`, async ({ phones }) => {
+  test(`${os}: first start asks for position, notifications and the camera in turn, then signs in`, async ({
+    phones,
+  }) => {
     const phone = await phones.start({ os });
     await throughOnboarding(phone, os);
 
@@ -32,12 +34,17 @@ for (const os of ['android', 'ios'] as const) {
     expect(asked).toEqual([['location'], ['notifications'], ['camera']]);
     expect(phone.permissions.isGranted('android.permission.CAMERA')).toBe(true);
     expect(phone.permissions.questions.filter((q) => q.dropped)).toEqual([]);
-    expect(phone.callsTo('Geolocation', 'requestPermissions')[0]?.options).toEqual({ permissions: ['location'] });
+    expect(phone.callsTo('Geolocation', 'requestPermissions')[0]?.options).toEqual({
+      permissions: ['location'],
+    });
     await shot(phone.page, `${os}-login`);
   });
 
   test(`${os}: a user who refuses every permission still reaches the login page`, async ({ phones }) => {
-    const phone = await phones.start({ os, answers: { location: 'denied', notifications: 'denied', camera: 'denied' } });
+    const phone = await phones.start({
+      os,
+      answers: { location: 'denied', notifications: 'denied', camera: 'denied' },
+    });
     await throughOnboarding(phone, os);
     const asked = phone.permissions.questions.filter((q) => !q.dropped);
     expect(asked.map((q) => [q.kinds, q.answer])).toEqual([
@@ -48,18 +55,28 @@ for (const os of ['android', 'ios'] as const) {
   });
 }
 
-test('android: a phone that has every permission already passes the pages without a question', async ({ phones }) => {
-  const phone = await phones.start({
-    os: 'android',
-    granted: { location: 'granted', notifications: 'granted', camera: 'granted' },
+for (const os of ['android', 'ios'] as const) {
+  test(`${os}: a phone that has every permission already passes the pages without a question`, async ({
+    phones,
+  }) => {
+    const phone = await phones.start({
+      os,
+      granted: { location: 'granted', notifications: 'granted', camera: 'granted' },
+    });
+    const { page } = phone;
+    await expect(
+      page.locator('[data-screen=PageLanguage], [data-screen=PageLogin], [data-screen=PageIndex]').first(),
+    ).toBeVisible();
+    await expect(page.locator('[data-screen=PageLogin]')).toBeVisible();
+    expect(phone.permissions.questions).toEqual([]);
+    // The photo library was never asked for: iOS still reports it undecided, Android as granted.
+    expect(phone.callsTo('Camera', 'checkPermissions').map((call) => call.data)).toEqual([
+      expect.objectContaining({ camera: 'granted', photos: os === 'ios' ? 'prompt' : 'granted' }),
+    ]);
   });
-  const { page } = phone;
-  await expect(page.locator('[data-screen=PageLanguage], [data-screen=PageLogin], [data-screen=PageIndex]').first()).toBeVisible();
-  await expect(page.locator('[data-screen=PageLogin]')).toBeVisible();
-  expect(phone.permissions.questions).toEqual([]);
-});
+}
 
-test("ios: a phone set to Kazakh starts in Kazakh", async ({ phones }) => {
+test('ios: a phone set to Kazakh starts in Kazakh', async ({ phones }) => {
   const phone = await phones.start({ os: 'ios', language: 'kk-KZ' });
   await expect(phone.page.locator('[data-test=language-kz]')).toHaveAttribute('aria-pressed', 'true');
   expect(phone.callsTo('Device', 'getLanguageCode')).toHaveLength(1);

@@ -59,7 +59,7 @@ for (const os of ['android', 'ios'] as const) {
     const layers = await layerBackgrounds(phone);
     expect(Object.keys(layers)).toEqual(expect.arrayContaining(['html.scanner-active', 'body.', '#app']));
     for (const [layer, background] of Object.entries(layers)) expect(background, layer).toBe(transparent);
-    // What the page draws on the picture stays: the aiming frame, and the busy overlay of a mark.
+    // What the page draws on the picture stays: the aiming frame (the busy overlay of a mark: below).
     await expect(phone.page.locator('.c-scanner__frame')).toBeVisible();
     await shot(phone.page, `${os}-scan-camera-behind`);
 
@@ -67,6 +67,52 @@ for (const os of ['android', 'ios'] as const) {
     await expect(phone.page).toHaveURL(/\/timesheet/);
     expect(phone.scanning).toBe(false);
     expect(await rootBackground(phone)).toBe(opaque);
+  });
+}
+
+for (const os of ['android', 'ios'] as const) {
+  test(`${os}: a scanned code under way shows the busy overlay on the scan page, then the result`, async ({
+    phones,
+  }) => {
+    const phone = await phones.start({ os, firebase: true, granted: everythingGranted });
+    await signInOnPhone(phone, 'employee');
+    const { page } = phone;
+    // The server holds the visit unanswered until the overlay has been looked at.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let visitsHeld = 0;
+    await page.route(
+      (url) => /\/visits(\/|$)/.test(url.pathname),
+      async (route) => {
+        if (!isVisit(route.request())) return route.fallback();
+        visitsHeld += 1;
+        await held;
+        await route.fallback();
+      },
+    );
+
+    await openScanner(phone);
+    const layers = await layerBackgrounds(phone);
+    for (const [layer, background] of Object.entries(layers)) expect(background, layer).toBe(transparent);
+    await phone.scan(branchCode);
+    await expect.poll(() => visitsHeld, { message: 'the visit reaches the server' }).toBe(1);
+
+    const overlay = page.locator('[data-screen=PageScan] [role=progressbar]');
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toBeInViewport();
+    const look = await overlay.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { background: style.backgroundColor, opacity: style.opacity };
+    });
+    expect(look.background).not.toBe(transparent);
+    expect(look.opacity).not.toBe('0');
+    await expect(page.locator('[data-test=marking-busy]')).toBeInViewport();
+    await shot(page, `${os}-scan-sending`);
+
+    release();
+    await expect(page).toHaveURL(/\/qr\/result\?type=(success|late)$/);
+    await expect(overlay).toHaveCount(0);
+    expect(visitsHeld).toBe(1);
   });
 }
 
@@ -127,7 +173,9 @@ test('ios: a refused location is explained before any position request, and the 
   await signInOnPhone(phone, 'employee');
   await openScanPage(phone);
 
-  await expect.poll(() => phone.alerts.map((alert) => alert.message)).toEqual(['Разрешите доступ к геоданным']);
+  await expect
+    .poll(() => phone.alerts.map((alert) => alert.message))
+    .toEqual(['Разрешите доступ к геоданным']);
   expect(phone.callsTo('Geolocation', 'getCurrentPosition')).toEqual([]);
   const dialog = phone.page.locator('[data-dialog=location]');
   await expect(dialog).toBeVisible();

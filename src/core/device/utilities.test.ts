@@ -148,6 +148,84 @@ const permissionCases: PermissionCase[] = [
     result: { res: false, status: 'camera.requestPermissions failed' },
     calls: ['camera.checkPermissions', 'camera.requestPermissions'],
   },
+  // The app asks for the camera alone, so the photo library keeps whatever state it had: on iOS
+  // "prompt" (never asked) or "limited", on Android always "granted". Only a refused library
+  // holds the camera back.
+  {
+    title: 'camera granted, photos never asked (iOS)',
+    utility: 'checkCamera',
+    script: { name: 'ios', cameraPermissions: camera('granted', 'prompt') },
+    result: { res: true, status: 'granted|prompt' },
+    calls: ['camera.checkPermissions'],
+  },
+  {
+    title: 'camera granted, photos limited to a selection (iOS)',
+    utility: 'checkCamera',
+    script: { name: 'ios', cameraPermissions: camera('granted', 'limited') },
+    result: { res: true, status: 'granted|limited' },
+    calls: ['camera.checkPermissions'],
+  },
+  {
+    title: 'camera not decided yet, photos granted (Android)',
+    utility: 'checkCamera',
+    script: { name: 'android', cameraPermissions: camera('prompt', 'granted') },
+    result: { res: false, status: 'prompt|granted' },
+    calls: ['camera.checkPermissions'],
+  },
+  {
+    title: 'camera refused once, photos granted (Android)',
+    utility: 'checkCamera',
+    script: { name: 'android', cameraPermissions: camera('prompt-with-rationale', 'granted') },
+    result: { res: false, status: 'prompt-with-rationale|granted' },
+    calls: ['camera.checkPermissions'],
+  },
+  {
+    title: 'camera denied, photos never asked',
+    utility: 'checkCamera',
+    script: { name: 'ios', cameraPermissions: camera('denied', 'prompt') },
+    result: { res: false, status: 'denied|prompt' },
+    calls: ['camera.checkPermissions'],
+  },
+  {
+    title: 'camera request when the camera is granted and photos never asked asks nothing',
+    utility: 'requestCamera',
+    script: { name: 'ios', cameraPermissions: camera('granted', 'prompt') },
+    result: { res: true, status: 'granted|prompt' },
+    calls: ['camera.checkPermissions'],
+  },
+  {
+    title: 'camera request granted by the user, photos never asked (iOS)',
+    utility: 'requestCamera',
+    script: {
+      name: 'ios',
+      cameraPermissions: camera('prompt', 'prompt'),
+      cameraRequest: camera('granted', 'prompt'),
+    },
+    result: { res: true, status: 'granted|prompt' },
+    calls: ['camera.checkPermissions', 'camera.requestPermissions'],
+  },
+  {
+    title: 'camera request refused by the user (iOS)',
+    utility: 'requestCamera',
+    script: {
+      name: 'ios',
+      cameraPermissions: camera('prompt', 'prompt'),
+      cameraRequest: camera('denied', 'prompt'),
+    },
+    result: { res: false, status: 'denied|prompt' },
+    calls: ['camera.checkPermissions', 'camera.requestPermissions'],
+  },
+  {
+    title: 'camera request with photos refused earlier asks again and still reports false',
+    utility: 'requestCamera',
+    script: {
+      name: 'ios',
+      cameraPermissions: camera('granted', 'denied'),
+      cameraRequest: camera('granted', 'denied'),
+    },
+    result: { res: false, status: 'granted|denied' },
+    calls: ['camera.checkPermissions', 'camera.requestPermissions'],
+  },
   {
     title: 'precise and coarse position granted',
     utility: 'checkGeo',

@@ -14,7 +14,12 @@ async function neverFails(work: () => Promise<PermissionResult>): Promise<Permis
   }
 }
 
-const bothGranted = (p: CameraPermissions) => p.camera === granted && p.photos === granted;
+/**
+ * Only the camera is ever asked for, so the photo library keeps the state it had: "prompt" on
+ * iOS when never asked (or "limited"), always "granted" on Android. A library the user refused
+ * still counts against the camera.
+ */
+const cameraAllowed = (p: CameraPermissions) => p.camera === granted && p.photos !== 'denied';
 const joined = (p: CameraPermissions) => `${p.camera}|${p.photos}`;
 
 /**
@@ -43,16 +48,16 @@ export function createDeviceUtilities(platform: Platform): Omit<DeviceUtilities,
       neverFails(async () => {
         if (isWeb()) return webShortcut;
         const permissions = await platform.camera.checkPermissions();
-        return { res: bothGranted(permissions), status: joined(permissions) };
+        return { res: cameraAllowed(permissions), status: joined(permissions) };
       }),
 
     requestCamera: () =>
       neverFails(async () => {
         const current = await platform.camera.checkPermissions();
-        if (bothGranted(current)) return { res: true, status: joined(current) };
+        if (cameraAllowed(current)) return { res: true, status: joined(current) };
         // Only the camera: the app takes photos with it and never picks one from the library.
         const requested = await platform.camera.requestPermissions({ permissions: ['camera'] });
-        return { res: bothGranted(requested), status: joined(requested) };
+        return { res: cameraAllowed(requested), status: joined(requested) };
       }),
 
     checkGeo: () =>
