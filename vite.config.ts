@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { cspPlugin } from './build/csp.ts';
 import { installableApp } from './build/pwa.ts';
 import { appChunks, preloadChunks } from './build/chunks.ts';
+import { eagerCompile } from './build/compileHints.ts';
 
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
@@ -17,6 +18,8 @@ export default defineConfig(({ mode }) => ({
     // The bundler's helpers, which the first file imports. The sign-in page's file is left to the
     // start-up's own fetch: arriving with the first file, it ran in the same long task.
     preloadChunks(['rolldown-runtime']),
+    // The files a signed-in start runs before the timesheet shows, besides the first.
+    eagerCompile(['screens', 'signed-in', 'signedInServices', 'timesheet']),
     ...installableApp(process.env.VITE_BASE_URL || '/'),
   ],
   resolve: {
@@ -62,10 +65,7 @@ export default defineConfig(({ mode }) => ({
                 'signedInScreens.ts',
               ]
                 .map((path) => source(`core/${path}`))
-                .concat(
-                  source('components/sharedComponentLoaders.ts'),
-                  source('marking/hubPassOn.ts'),
-                ),
+                .concat(source('components/sharedComponentLoaders.ts'), source('marking/hubPassOn.ts')),
             },
             {
               name: 'timesheet',

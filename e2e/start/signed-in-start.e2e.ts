@@ -29,3 +29,32 @@ test('a signed-in start fetches no sign-in page file and the year once, and show
   await expect(sheet.locator('[data-test=schedule]')).toBeVisible();
   await page.screenshot({ path: `${artifacts}/start-signed-in.png` });
 });
+
+test("the files a signed-in start runs ask to be compiled as they arrive, and a later screen's do not", async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await expect(page.locator('[data-test=calendar] [data-day]').first()).toBeVisible();
+
+  const scripts = new Map<string, string>();
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.js')) scripts.set(name, request.url());
+  });
+  await page.reload();
+  await expect(page.locator('[data-test=calendar] [data-day]').first()).toBeVisible();
+  await page.goto('/profile/settings');
+  await expect(page.locator('main.page')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  const hinted = async (prefix: string) => {
+    const url = [...scripts].find(([name]) => name.startsWith(`${prefix}-`))?.[1];
+    expect(url, `a ${prefix} file was fetched`).toBeDefined();
+    const code = await (await page.request.get(url as string)).text();
+    return code.split('\n')[0] === '//# allFunctionsCalledOnLoad';
+  };
+  for (const prefix of ['index', 'screens', 'signed-in', 'signedInServices', 'timesheet']) {
+    expect(await hinted(prefix), prefix).toBe(true);
+  }
+  expect(await hinted('PageSettings')).toBe(false);
+});
