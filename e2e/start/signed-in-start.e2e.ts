@@ -30,6 +30,42 @@ test('a signed-in start fetches no sign-in page file and the year once, and show
   await page.screenshot({ path: `${artifacts}/start-signed-in.png` });
 });
 
+test('a signed-in start at the start address goes to the calendar without the sign-in page or its file', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await expect(page.locator('[data-test=calendar] [data-day]').first()).toBeVisible();
+
+  const scripts: string[] = [];
+  const sheetCalls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('.js')) scripts.push(url.pathname.split('/').pop() ?? '');
+    if (url.pathname.endsWith('/auth/info') && request.method() === 'GET') sheetCalls.push(url.search);
+  });
+  // Every screen the start shows, in order: the login page must not be among them.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownScreens: string[] }).shownScreens = shown;
+    new MutationObserver(() => {
+      for (const screen of Array.from(document.querySelectorAll('[data-screen]'))) {
+        const name = screen.getAttribute('data-screen') ?? '';
+        if (shown.at(-1) !== name) shown.push(name);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The address that the phone's shell and the installed web app open.
+  await page.goto('/');
+  await expect(page.locator('[data-test=calendar] [data-day]').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/timesheet$/);
+  await page.waitForTimeout(2500);
+
+  const shown = await page.evaluate(() => (window as unknown as { shownScreens: string[] }).shownScreens);
+  expect(shown).not.toContain('PageLogin');
+  expect(scripts.filter((name) => name.startsWith('sign-in-'))).toEqual([]);
+  expect(sheetCalls).toEqual([`?with=company,workSheet&year=${new Date().getFullYear()}`]);
+});
+
 test("the files a signed-in start runs ask to be compiled as they arrive, and a later screen's do not", async ({
   page,
 }) => {

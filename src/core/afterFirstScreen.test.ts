@@ -15,7 +15,10 @@ async function start() {
   const platform = createFakePlatform({}, {});
   platform.secureStored.set(frameworkKeys.token, 'token');
   platform.stored.set(frameworkKeys.user, JSON.stringify({ id: 1 }));
-  return createApplication({ platform, server: apiBase, history: createMemoryHistory() });
+  // A sign-in screen that keeps a signed-in user where it is.
+  const history = createMemoryHistory();
+  history.replace('/auth/page-password-recovery/phone-recovery');
+  return createApplication({ platform, server: apiBase, history });
 }
 
 describe('what the app fetches after its first screen', () => {

@@ -24,13 +24,14 @@ import { baseFn } from './fn';
 import { laterServices } from './afterFirstScreen';
 import { routes } from './routes';
 import { authRoutes, buildSettings } from './config';
-import { persistentKeys } from './store/keys';
+import { frameworkKeys, persistentKeys } from './store/keys';
 import type { Platform } from './device/platform';
 import { createDeviceUtilities } from './device/utilities';
 import { installKit } from '../components/kit/install';
 import CScreenLoadFailure from '../components/CScreenLoadFailure.vue';
 import { registerSharedComponents } from '../components/register';
 import { passOnboardingOnTheWeb, webOnboardingTarget } from '../auth/webPassThrough';
+import { passSignInEntriesWhenSignedIn, signedInTarget } from '../auth/signedInStart';
 import { preloadScreens } from './framework/preload';
 import { nextTask } from './framework/nextTask';
 import { restOfFirstScreenGate, restOfFirstScreenKey } from './framework/restOfFirstScreen';
@@ -63,8 +64,18 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     routes,
   });
   passOnboardingOnTheWeb(router, platform);
-  // The first screen's chunks are fetched while the rest of start-up runs.
-  preloadScreens(router, router.options.history.location, (name) => webOnboardingTarget(platform, name));
+  // The stored sign-in decides where the start address leads, so it is read before anything else.
+  const storedToken = platform.secureStorage.get(frameworkKeys.token).catch(() => null);
+  const startLocation = router.options.history.location;
+  // The first screen's chunks are fetched while the rest of start-up runs; the name is the
+  // first screen's, after the guards below have passed the address on.
+  const firstScreen = storedToken.then((token) =>
+    preloadScreens(
+      router,
+      startLocation,
+      (name) => signedInTarget(Boolean(token), name, authRoutes.authRoute) ?? webOnboardingTarget(platform, name),
+    ),
+  );
 
   // The first file's evaluation and the work below would otherwise run as one long task.
   await nextTask();
@@ -96,6 +107,7 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   });
 
   guardRequirements(router, signIn, authRoutes.authRoute);
+  passSignInEntriesWhenSignedIn(router, () => signIn.loggedIn(), authRoutes.authRoute);
 
   const back = new BackNavigation({ router, platform, loggedIn: () => signIn.loggedIn() });
   void back.listen();
@@ -132,8 +144,10 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     if (!isSignInScreen(to.name)) await warmUp();
   });
   // A start on a signed-in screen asks for them at once, side by side with its own chunks.
-  const startsPastSignIn = !isSignInScreen(router.resolve(router.options.history.location).name);
-  if (startsPastSignIn) void warmUp();
+  const startsPastSignIn = firstScreen.then((name) => !isSignInScreen(name));
+  void startsPastSignIn.then((past) => {
+    if (past) void warmUp();
+  });
 
   const services: Services = {
     rest,
@@ -170,12 +184,12 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   const restOfFirstScreen = restOfFirstScreenGate();
   app.provide(restOfFirstScreenKey, restOfFirstScreen.shown);
   const loadFailures = installScreenLoadFailures(app, router);
-  await signIn.init();
+  await signIn.init(storedToken);
   // A start signed in on a main screen sends the main group's refresh of the user at once, while
   // the screen's code and the services past sign-in load; the main layout, created after them,
   // takes it in place of sending its own.
   const early: EarlyUserRefresh = {
-    refresh: startsPastSignIn && signIn.loggedIn() ? requestUserRefresh(api) : null,
+    refresh: (await startsPastSignIn) && signIn.loggedIn() ? requestUserRefresh(api) : null,
   };
   app.provide(earlyUserRefreshKey, early);
   app.use(router);

@@ -51,8 +51,16 @@ describe('the refresh of a start on a main screen', () => {
     app.unmount();
   });
 
+  it('goes out early on a signed-in start at the start address, which leads past the login page', async () => {
+    const { router, sent } = await startAt('/', true);
+    await flushPromises();
+    expect(sent).toEqual([`?with=company,workSheet&year=${new Date().getFullYear()}`]);
+    await router.isReady();
+    expect(router.currentRoute.value.name).toBe('timesheet');
+  });
+
   it.each([
-    ['a start on the login page', '/auth/login', true],
+    ['a signed-in start on a sign-in screen that keeps it there', '/auth/privacy-policy', true],
     ['a signed-out start on a main screen', '/timesheet', false],
   ])('is not sent early on %s', async (_case, at, signedIn) => {
     const { sent, warmUp } = await startAt(at, signedIn);

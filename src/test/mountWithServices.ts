@@ -81,17 +81,17 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     http.get(apiUrl('notifications-my/has-new'), () => HttpResponse.json({ content: { count: 0 }, data: { count: 0 } })),
   );
   server.use(...own);
-  const { router, services, warmUp } = await createApplication({
-    platform,
-    server: apiBase,
-    history: createMemoryHistory(),
-  });
+  // The app starts on a sign-in screen that sends nobody on, and the test then navigates where it
+  // wants: a start at the start address would send a signed-in user to the timesheet first.
+  const history = createMemoryHistory();
+  history.replace('/auth/privacy-policy');
+  const { router, services, warmUp } = await createApplication({ platform, server: apiBase, history });
   services.store.commit('app.translates', table);
   if (options.requestTimeoutMs) services.rest.config({ timeoutMs: options.requestTimeoutMs });
   // What the app fetches after its first screen is in place, as it is before any signed-in screen;
   // the shared components' modules are loaded once, so that a slow machine does not time a test out.
   const sharedModules = Object.values(sharedComponents).map((load) => load());
-  await Promise.all([preloadScreens(router), warmUp(), ...sharedModules]);
+  await Promise.all([preloadScreens(router), warmUp(), ...sharedModules, router.isReady()]);
   return { services, router, platform };
 }
 

@@ -32,8 +32,9 @@ export class AuthService {
     return this.options.loginRoute;
   }
 
-  async init(): Promise<void> {
-    const token = await this.options.secureStorage.get(frameworkKeys.token).catch(() => null);
+  /** Restores the stored sign-in; `storedToken` is the token's read when start-up began it already. */
+  async init(storedToken?: Promise<string | null>): Promise<void> {
+    const token = await (storedToken ?? this.options.secureStorage.get(frameworkKeys.token)).catch(() => null);
     if (!token) return;
     this.token.value = token;
     const storedUser = this.options.kv.getJson(frameworkKeys.user);

@@ -5,13 +5,14 @@ import { isLoader } from './screenLoad';
  * Starts fetching the chunks of the screens that an address opens, so that they load side by side
  * with the rest of start-up instead of after it; the router later takes them from the module cache.
  * `passedOn` names the route that the first navigation's guards send the address on to, if any.
- * A failure here is left for the router to report when it loads the chunk itself.
+ * A failure here is left for the router to report when it loads the chunk itself. Gives the name of
+ * the route whose screens it fetched.
  */
 export function preloadScreens(
   router: Router,
   location: string,
   passedOn: (name: unknown) => string | undefined,
-): void {
+): unknown {
   try {
     const resolved = router.resolve(location);
     const target = passedOn(resolved.name);
@@ -20,7 +21,9 @@ export function preloadScreens(
       const component = record.components?.default;
       if (isLoader(component)) void component().catch(() => undefined);
     }
+    return screens.name;
   } catch {
     // An address that resolves to nothing has nothing to fetch.
+    return undefined;
   }
 }
