@@ -87,12 +87,6 @@ export class AuthService {
    * Declares whether the current screen needs a signed-in user. A screen for signed-out users
    * sends a signed-in one to the signed-in home instead, and the other way round.
    */
-  async needAuth(flag: boolean): Promise<void> {
-    const router = this.options.router();
-    if (!flag && this.loggedIn()) await router.replace({ name: this.options.authRoute });
-    else if (flag && !this.loggedIn()) await router.replace({ name: this.options.loginRoute });
-  }
-
   user(): User | null;
   user(value: User): User;
   user(value?: User): User | null {

@@ -2,6 +2,7 @@ import { joinTexts } from '../clientTexts';
 import { markingTexts } from './marking';
 import { profileTexts } from './profile';
 import { requestTexts } from './requests';
+import { signedInA11yTexts } from './signedInA11y';
 import { signedInCommonTexts } from './signedInCommon';
 import { statsTexts } from './stats';
 import { unitsTexts } from './units';
@@ -9,6 +10,7 @@ import { unitsTexts } from './units';
 /** The texts of the screens past sign-in, fetched with those screens' services. */
 export const areaTexts = joinTexts([
   signedInCommonTexts,
+  signedInA11yTexts,
   markingTexts,
   profileTexts,
   requestTexts,
