@@ -75,3 +75,23 @@ test('an employee scans a branch code, lands on the result and files a lateness 
   expect(sent()).toBe(1);
   await shot(page, 'timesheet-marks');
 });
+
+test("an employee's tap on the marking item, once the timesheet has settled, fetches no code but the QR reader's own", async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await expect(page.locator('[data-test=calendar] [data-day]').first()).toBeVisible();
+  // What the timesheet fetches for the tap ahead of it, once idle.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+
+  const files: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (/\.(js|css)$/.test(name)) files.push(name);
+  });
+  await page.locator('[data-item=marking]').click();
+  await expect(page).toHaveURL(/\/qr\/result\?type=/, { timeout: 15_000 });
+
+  expect(files.filter((name) => !name.startsWith('qrReader.worker-'))).toEqual([]);
+});

@@ -76,6 +76,10 @@ function hasCamera(): boolean {
  */
 export function createBrowserPlatform(): Platform {
   const connected = watchConnection();
+  // The scanner's code comes with the first screen that scans, or with the preparation for it.
+  const scanner = deferredScanner(() =>
+    import('./browserScanner').then((module) => module.createBrowserScanner()),
+  );
   const available: Record<Facility, () => boolean> = {
     FirebaseMessaging: () => false,
     Camera: () => true,
@@ -113,10 +117,11 @@ export function createBrowserPlatform(): Platform {
     },
     huaweiGeolocation,
     device: { getId: async () => (await plugins()).Device.getId() },
-    // The scanner's code comes with the first screen that scans, not with the start.
-    scanner: deferredScanner(() =>
-      import('./browserScanner').then((module) => module.createBrowserScanner()),
-    ),
+    scanner,
+    // The reader's own files (its worker, its WebAssembly) stay for the scan page itself.
+    prepareMarking: async () => {
+      await Promise.all([plugins().then((module) => module.loadPositionWebSide()), scanner.prepare()]);
+    },
     // A browser has no system settings screens to open.
     settings: {
       openAppDetails: async () => undefined,

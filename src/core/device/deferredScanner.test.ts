@@ -53,4 +53,17 @@ describe('deferred scanner', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(calls).toEqual(['attach video', 'start']);
   });
+
+  it('prepared ahead, hands the video element to the scanner in the same call, with one fetch', async () => {
+    const calls: string[] = [];
+    const load = vi.fn(async () => recordingScanner(calls));
+    const scanner = deferredScanner(load);
+
+    await scanner.prepare();
+    scanner.attachVideo?.(document.createElement('video'));
+
+    expect(calls).toEqual(['attach video']);
+    await scanner.startScan();
+    expect(load).toHaveBeenCalledOnce();
+  });
 });

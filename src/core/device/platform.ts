@@ -169,6 +169,11 @@ export interface Platform {
   huaweiGeolocation: HuaweiGeolocationPlugin;
   device: { getId(): Promise<{ identifier: string }> };
   scanner: BarcodeScanner;
+  /**
+   * Fetches the code that a mark runs on (the position's and the scanner's) ahead of the tap on
+   * the marking item; a browser loads it on demand, a phone holds it already.
+   */
+  prepareMarking?(): Promise<void>;
   settings: {
     openAppDetails(): Promise<void>;
     openLocationSettings(): Promise<void>;
