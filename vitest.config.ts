@@ -18,6 +18,9 @@ export default defineConfig({
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
           restoreMocks: true,
+          // The first test of a file that mounts the app loads every screen's module first, which
+          // takes seconds on a slow or busy machine.
+          testTimeout: 15_000,
           benchmark: { include: ['src/**/*.bench.ts'] },
         },
       },

@@ -91,7 +91,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   // What the app fetches after its first screen is in place, as it is before any signed-in screen;
   // the shared components' modules are loaded once, so that a slow machine does not time a test out.
   const sharedModules = Object.values(sharedComponents).map((load) => load());
-  await Promise.all([preloadScreens(router), warmUp(), ...sharedModules, router.isReady()]);
+  await Promise.all([preloadScreens(router), warmUp(), ...sharedModules]);
   return { services, router, platform };
 }
 
