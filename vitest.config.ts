@@ -31,6 +31,9 @@ export default defineConfig({
           globals: true,
           include: ['server/**/*.test.ts', 'build/**/*.test.ts'],
           environment: 'node',
+          // Password checks are slow on purpose; a test of a few dozen sign-ins takes seconds on a
+          // busy machine.
+          testTimeout: 15_000,
         },
       },
     ],
