@@ -35,8 +35,9 @@ async function injectedNodes(page: Page): Promise<number> {
   return page.evaluate(() => {
     const all = Array.from(document.querySelectorAll('body *'));
     const handlers = all.filter((el) => Array.from(el.attributes).some((a) => a.name.startsWith('on')));
+    // The page's own start check is the one script that its body carries by itself.
     const risky = document.querySelectorAll(
-      'body iframe, body object, body embed, body script, body base, body meta, body link',
+      'body iframe, body object, body embed, body script:not(body > script[src$="/start-check.js"]), body base, body meta, body link',
     );
     const scriptLinks = document.querySelectorAll(
       'a[href^="javascript:" i], a[href^="data:" i], img[src^="javascript:" i]',
