@@ -1,13 +1,14 @@
-import { expect, test } from '../support/test';
+import { expect, test, type Page } from '../support/test';
 import { artifacts } from '../support/env';
 import { signIn } from '../support/session';
 
-test('a signed-in start fetches no sign-in page file and the year once, and shows the calendar with it', async ({
-  page,
-}) => {
+/**
+ * Signs the employee in, then notes the scripts the page fetches from here on and the queries of
+ * every `auth.info` call, the calls that carry the year's work sheet.
+ */
+async function signedInWatchingRequests(page: Page): Promise<{ scripts: string[]; sheetCalls: string[] }> {
   await signIn(page, 'employee');
   await expect(page.locator('[data-test=calendar] [data-day]').first()).toBeVisible();
-
   const scripts: string[] = [];
   const sheetCalls: string[] = [];
   page.on('request', (request) => {
@@ -15,6 +16,13 @@ test('a signed-in start fetches no sign-in page file and the year once, and show
     if (url.pathname.endsWith('.js')) scripts.push(url.pathname.split('/').pop() ?? '');
     if (url.pathname.endsWith('/auth/info') && request.method() === 'GET') sheetCalls.push(url.search);
   });
+  return { scripts, sheetCalls };
+}
+
+test('a signed-in start fetches no sign-in page file and the year once, and shows the calendar with it', async ({
+  page,
+}) => {
+  const { scripts, sheetCalls } = await signedInWatchingRequests(page);
   await page.reload();
   const sheet = page.locator('[data-test=sheet]');
   await expect(sheet.locator('[data-test=calendar] [data-day]').first()).toBeVisible();
@@ -33,16 +41,7 @@ test('a signed-in start fetches no sign-in page file and the year once, and show
 test('a signed-in start at the start address goes to the calendar without the sign-in page or its file', async ({
   page,
 }) => {
-  await signIn(page, 'employee');
-  await expect(page.locator('[data-test=calendar] [data-day]').first()).toBeVisible();
-
-  const scripts: string[] = [];
-  const sheetCalls: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('.js')) scripts.push(url.pathname.split('/').pop() ?? '');
-    if (url.pathname.endsWith('/auth/info') && request.method() === 'GET') sheetCalls.push(url.search);
-  });
+  const { scripts, sheetCalls } = await signedInWatchingRequests(page);
   // Every screen the start shows, in order: the login page must not be among them.
   await page.addInitScript(() => {
     const shown: string[] = [];

@@ -83,10 +83,6 @@ export class AuthService {
     return this.token.value !== '';
   }
 
-  /**
-   * Declares whether the current screen needs a signed-in user. A screen for signed-out users
-   * sends a signed-in one to the signed-in home instead, and the other way round.
-   */
   user(): User | null;
   user(value: User): User;
   user(value?: User): User | null {
