@@ -113,7 +113,10 @@ test('the reader decodes grainy frames in its worker and the page meanwhile has 
     );
     // Frames without the code came first, each searched in full and in vain.
     expect(watch.frames).toBeGreaterThan(3);
-    expect(watch.longTasks).toEqual([]);
+    // A decoder on the page's thread holds it for hundreds of milliseconds on each of these frames;
+    // the page's own handling of a frame stays far below that, though on a busy machine at this
+    // slowdown it can pass 50 ms now and then.
+    expect(watch.longTasks.filter((duration) => duration > 100)).toEqual([]);
     expect(problems).toEqual([]);
   } finally {
     await browser.close();
