@@ -9,11 +9,12 @@ import type {
 import { deferredScanner } from './deferredScanner';
 import { browserPreferences } from './browserPreferences';
 import { checkedWebAddress, consoleLog } from './shared';
+import { keptModule } from './keptModule';
 
 // Capacitor's browser sides and the camera plugin load when first used, not with the platform:
 // the first screen needs none of them.
-const photoModule = () => import('./photo');
-const plugins = () => import('./browserPlugins');
+const photoModule = keptModule(() => import('./photo'));
+const plugins = keptModule(() => import('./browserPlugins'));
 
 /** The app's location plugin, its browser side loaded on the first call. */
 const huaweiGeolocation: HuaweiGeolocationPlugin = {
@@ -120,7 +121,7 @@ export function createBrowserPlatform(): Platform {
     scanner,
     // The reader's own files (its worker, its WebAssembly) stay for the scan page itself.
     prepareMarking: async () => {
-      await Promise.all([plugins().then((module) => module.loadPositionWebSide()), scanner.prepare()]);
+      await Promise.all([plugins().then((module) => module.preparePositionPlugin()), scanner.prepare()]);
     },
     // A browser has no system settings screens to open.
     settings: {

@@ -1,13 +1,15 @@
 // Capacitor's browser sides that the browser platform uses, in one chunk loaded on first use:
 // none of them is needed to show the first screen.
+import { Geolocation } from '@capacitor/geolocation';
+
 export { Device } from '@capacitor/device';
-export { Geolocation } from '@capacitor/geolocation';
+export { Geolocation };
 export { HuaweiGeolocation } from './huaweiGeolocation';
 export { currentPosition } from './pluginStores';
 
 /**
- * Capacitor's browser side of the position plugin, which the plugin itself fetches on its first
- * call: fetched ahead, a mark's position lookup does not wait for it.
+ * Has the position plugin load its browser side, which it does on its first call and keeps: a
+ * mark's position lookup then neither fetches it nor waits for its load. Reading the permission
+ * puts no question to the user.
  */
-export const loadPositionWebSide = async (): Promise<void> =>
-  void (await import('@capacitor/geolocation/dist/esm/web.js'));
+export const preparePositionPlugin = async (): Promise<void> => void (await Geolocation.checkPermissions());

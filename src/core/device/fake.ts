@@ -206,7 +206,13 @@ export function createFakePlatform(
     geolocation: {
       checkPermissions: () => record('geolocation.checkPermissions', [], script.geoPermissions),
       requestPermissions: (options) => record('geolocation.requestPermissions', [options], script.geoRequest),
-      getCurrentPosition: (options) => record('geolocation.getCurrentPosition', [options], script.position),
+      // As a browser does, a position whose permission was refused fails with the browser's own error.
+      getCurrentPosition: (options) =>
+        record('geolocation.getCurrentPosition', [options], async () => {
+          if (script.name === 'web' && (await script.geoPermissions()).location === 'denied')
+            throw Object.assign(new Error('User denied Geolocation'), { code: 1 });
+          return script.position();
+        }),
     },
     huaweiGeolocation: {
       checkLocationPermission: () =>

@@ -125,10 +125,11 @@ export function createCurrentGeo(
 
   /**
    * A browser asks the user by itself when the page first wants the position; a refusal there,
-   * or one given earlier, is no position, like a permission not granted on a phone.
+   * or one given earlier, is no position, like a permission not granted on a phone. Both come
+   * back as the position's own error, so the permission is not read first: that would add a
+   * round trip to the browser, which a busy page just after a tap answers late.
    */
   async function browserPosition(): Promise<PositionRecord | null> {
-    if ((await platform.geolocation.checkPermissions()).location === 'denied') return null;
     try {
       return await platform.geolocation.getCurrentPosition(usualPositionOptions);
     } catch (error) {

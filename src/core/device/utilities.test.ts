@@ -303,24 +303,26 @@ describe('currentGeo', () => {
     const fake = createFakePlatform({ name: 'web', position: () => samplePosition({ accuracy: 30 }) });
 
     await expect(createCurrentGeo(fake, t)()).resolves.toEqual(samplePosition({ accuracy: 30 }));
-    expect(fake.callNames()).toEqual(['geolocation.checkPermissions', 'geolocation.getCurrentPosition']);
+    // Straight away: a refusal comes back as the position's own error, so reading the permission
+    // first would only add a round trip to the browser, slow on a busy page just after a tap.
+    expect(fake.callNames()).toEqual(['geolocation.getCurrentPosition']);
     expect(fake.callsOf('geolocation.getCurrentPosition')[0].args).toEqual([usualPositionOptions]);
   });
 
   it.each([
-    { title: 'refused earlier', state: 'denied', refusal: undefined, asked: 0 },
+    // The browser answers a position refused before at once, with the same error as a refusal now.
+    { title: 'refused earlier', state: 'denied', message: 'User denied Geolocation' },
     {
       title: 'refused at the question the browser puts',
       state: 'prompt',
-      refusal: Object.assign(new Error('User denied Geolocation'), { code: 1 }),
-      asked: 1,
+      message: 'User denied Geolocation',
     },
-  ])('in a browser, a position $title is no position', async ({ state, refusal, asked }) => {
+  ])('in a browser, a position $title is no position', async ({ state, message }) => {
     const fake = createFakePlatform({ name: 'web', geoPermissions: geo(state) });
-    if (refusal) fake.fail('geolocation.getCurrentPosition', refusal);
+    fake.fail('geolocation.getCurrentPosition', Object.assign(new Error(message), { code: 1 }));
 
     await expect(createCurrentGeo(fake, t)()).resolves.toBeNull();
-    expect(fake.callsOf('geolocation.getCurrentPosition')).toHaveLength(asked);
+    expect(fake.callsOf('geolocation.getCurrentPosition')).toHaveLength(1);
   });
 
   it('in a browser, a position that does not come in time fails the lookup', async () => {

@@ -1,9 +1,9 @@
 import type { Router } from 'vue-router';
-import { isLoader } from './screenLoad';
+import { loadScreens } from './screenLoad';
 
 /**
  * Starts fetching the chunks of the screens that an address opens, so that they load side by side
- * with the rest of start-up instead of after it; the router later takes them from the module cache.
+ * with the rest of start-up instead of after it; the first navigation then takes them as they are.
  * `passedOn` names the route that the first navigation's guards send the address on to, if any.
  * A failure here is left for the router to report when it loads the chunk itself. Gives the name of
  * the route whose screens it fetched.
@@ -17,10 +17,7 @@ export function preloadScreens(
     const resolved = router.resolve(location);
     const target = passedOn(resolved.name);
     const screens = target ? router.resolve({ name: target }) : resolved;
-    for (const record of screens.matched) {
-      const component = record.components?.default;
-      if (isLoader(component)) void component().catch(() => undefined);
-    }
+    void loadScreens(screens).catch(() => undefined);
     return screens.name;
   } catch {
     // An address that resolves to nothing has nothing to fetch.

@@ -1,4 +1,4 @@
-import type { Router } from 'vue-router';
+import { loadRouteLocation, type RouteLocationResolved, type Router } from 'vue-router';
 
 /**
  * Whether an error is a screen's code that could not be fetched: the browser's words for a
@@ -11,24 +11,20 @@ export function isScreenLoadFailure(error: unknown): boolean {
   );
 }
 
-type Loader = () => Promise<unknown>;
-
-export function isLoader(component: unknown): component is Loader {
-  // A lazy screen is a loader function; a component object or a functional component takes props.
-  return (
-    typeof component === 'function' &&
-    component.length === 0 &&
-    !('setup' in component) &&
-    !('render' in component)
-  );
-}
-
 /**
  * Loads the code of a route's screens ahead of the navigation to it, so that the navigation
  * no longer depends on the network. Fails as the import fails.
  */
 export async function preloadScreen(router: Router, name: string): Promise<void> {
-  const { matched } = router.resolve({ name });
-  const loaders = matched.flatMap((record) => Object.values(record.components ?? {})).filter(isLoader);
-  await Promise.all(loaders.map((load) => load()));
+  await loadScreens(router.resolve({ name }));
+}
+
+/**
+ * Loads the lazy screens of a route into its records, as the router does on the way to it, so
+ * that the navigation takes them as they are. Left to the router, it would import them again:
+ * a browser answers even that in a later task, and Chromium holds such tasks back for a while
+ * after a tap.
+ */
+export async function loadScreens(route: RouteLocationResolved): Promise<void> {
+  await loadRouteLocation(route);
 }
