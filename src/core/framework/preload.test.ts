@@ -31,14 +31,19 @@ describe("the start's screens fetched ahead", () => {
   it('leave a failed fetch to the navigation, which reports it', async () => {
     const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
     const router = routerWith(load);
+    const reported = vi.fn();
+    router.onError(reported);
 
     expect(preloadScreens(router, '/timesheet', () => undefined)).toBe('timesheet');
     await expect(router.push('/timesheet')).rejects.toThrow('Failed to fetch dynamically imported module');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(reported).toHaveBeenCalledWith(expect.any(TypeError), expect.anything(), expect.anything());
   });
 
   it('give nothing for an address that leads nowhere', () => {
     const router = createRouter({ history: createMemoryHistory(), routes: [] });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(preloadScreens(router, '/nowhere', () => undefined)).toBeUndefined();
+    warned.mockRestore();
   });
 });
