@@ -1,4 +1,5 @@
 import type { BarcodeScanner } from './platform';
+import { keptModule } from './keptModule';
 
 export interface DeferredScanner extends BarcodeScanner {
   /** Fetches the scanner's code ahead of its first use; the first screen that scans then has it at once. */
@@ -12,21 +13,15 @@ export interface DeferredScanner extends BarcodeScanner {
  */
 export function deferredScanner(load: () => Promise<BarcodeScanner>): DeferredScanner {
   let real: BarcodeScanner | null = null;
-  let loading: Promise<BarcodeScanner> | null = null;
   let video: HTMLVideoElement | null = null;
 
-  const loaded = () =>
-    (loading ??= load().then(
-      (scanner) => {
-        real = scanner;
-        if (video) scanner.attachVideo?.(video);
-        return scanner;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const loaded = keptModule(() =>
+    load().then((scanner) => {
+      real = scanner;
+      if (video) scanner.attachVideo?.(video);
+      return scanner;
+    }),
+  );
 
   return {
     drawsBehindPage: false,

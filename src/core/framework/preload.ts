@@ -1,5 +1,4 @@
-import type { Router } from 'vue-router';
-import { loadScreens } from './screenLoad';
+import { loadRouteLocation, type Router } from 'vue-router';
 
 /**
  * Starts fetching the chunks of the screens that an address opens, so that they load side by side
@@ -17,7 +16,8 @@ export function preloadScreens(
     const resolved = router.resolve(location);
     const target = passedOn(resolved.name);
     const screens = target ? router.resolve({ name: target }) : resolved;
-    void loadScreens(screens).catch(() => undefined);
+    // Into the route's records, like `preloadScreen`: the first navigation takes them from there.
+    void loadRouteLocation(screens).catch(() => undefined);
     return screens.name;
   } catch {
     // An address that resolves to nothing has nothing to fetch.

@@ -1,4 +1,4 @@
-import { loadRouteLocation, type RouteLocationResolved, type Router } from 'vue-router';
+import { loadRouteLocation, type Router } from 'vue-router';
 
 /**
  * Whether an error is a screen's code that could not be fetched: the browser's words for a
@@ -13,18 +13,11 @@ export function isScreenLoadFailure(error: unknown): boolean {
 
 /**
  * Loads the code of a route's screens ahead of the navigation to it, so that the navigation
- * no longer depends on the network. Fails as the import fails.
+ * no longer depends on the network. The screens go into the route's records, as the router puts
+ * them on the way, so that the navigation takes them as they are: left to the router, it would
+ * import them again, which a browser answers only in a later task, and Chromium holds such tasks
+ * back for a while after a tap. Fails as the import fails.
  */
 export async function preloadScreen(router: Router, name: string): Promise<void> {
-  await loadScreens(router.resolve({ name }));
-}
-
-/**
- * Loads the lazy screens of a route into its records, as the router does on the way to it, so
- * that the navigation takes them as they are. Left to the router, it would import them again:
- * a browser answers even that in a later task, and Chromium holds such tasks back for a while
- * after a tap.
- */
-export async function loadScreens(route: RouteLocationResolved): Promise<void> {
-  await loadRouteLocation(route);
+  await loadRouteLocation(router.resolve({ name }));
 }
