@@ -19,7 +19,7 @@ export function installableApp(base: string): Plugin[] {
     ...VitePWA({
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
+      includeAssets: ['icons/favicon-48.png', 'icons/apple-touch-icon.png'],
       manifest: {
         // A manifest carries one name, read once when the app is installed; localised names (the
         // proposed `translations` member) are read by no shipped browser. It is the Russian name,

@@ -1,4 +1,4 @@
-// Draws the installable app's PNG icons from the SVGs beside this file with the Chromium on PATH
+// Draws the page icon and the installable app's PNG icons from the SVGs beside this file with the Chromium on PATH
 // (or CHROME_PATH): `node build/icons/render.mjs`. The PNGs are committed under public/icons/.
 import { readFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
@@ -11,6 +11,7 @@ const icons = [
   { source: 'icon.svg', size: 512, file: 'icon-512.png' },
   { source: 'maskable.svg', size: 512, file: 'maskable-512.png' },
   { source: 'icon.svg', size: 180, file: 'apple-touch-icon.png' },
+  { source: 'favicon.svg', size: 48, file: 'favicon-48.png' },
 ];
 
 const executablePath =

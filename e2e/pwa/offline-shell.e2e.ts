@@ -77,6 +77,19 @@ test('the installable build names its manifest with icons and the theme colour',
     expect((await page.request.get(new URL(icon.src, baseURL).toString())).ok()).toBe(true);
 });
 
+// An SVG icon is a document of its own, which Chromium builds on the page's thread at every visit,
+// in the middle of the start; a PNG is only decoded.
+test('the page icon is a PNG image', async ({ page, baseURL }) => {
+  await page.goto('/auth/login');
+  const icons = page.locator('link[rel=icon]');
+  await expect(icons).toHaveCount(1);
+  await expect(icons).toHaveAttribute('type', 'image/png');
+  const answer = await page.request.get(new URL((await icons.getAttribute('href'))!, baseURL).toString());
+  expect(answer.headers()['content-type']).toBe('image/png');
+  // The PNG signature: a file named .png that holds something else would be parsed anyway.
+  expect([...(await answer.body()).subarray(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+});
+
 test('a second start offline opens the login page signed out, with no API answer cached', async ({
   page,
   baseURL,
