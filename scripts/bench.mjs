@@ -23,6 +23,7 @@ import {
   launchChromium,
   median,
   pairLine,
+  pageReports,
   pairsOf,
   phone,
   printPairTable,
@@ -157,8 +158,10 @@ function watchStart(selectors) {
   window.__writes = [];
   const check = () => {
     for (const [name, selector] of Object.entries(selectors))
-      if (window.__marks[name] === undefined && document.querySelector(selector))
+      if (window.__marks[name] === undefined && document.querySelector(selector)) {
         window.__marks[name] = performance.now();
+        if (name === 'usable') console.log(`start-usable ${window.__marks.usable}`);
+      }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
@@ -185,8 +188,9 @@ async function signedInStart(url, selectors, storageState) {
   const sheetCalls = [];
   page.on('request', (request) => sheetRequest.test(request.url()) && sheetCalls.push(request.url()));
   await page.addInitScript(watchStart, selectors);
+  const usable = pageReports(page, 'start-usable');
   await page.goto(url);
-  await page.waitForFunction(() => window.__marks.usable !== undefined, undefined, { timeout: 60_000 });
+  await usable(60_000);
   // Calls and files that come just after the calendar is usable still belong to this start.
   await page.waitForTimeout(1000);
   const seen = await page.evaluate(() => ({
@@ -213,8 +217,10 @@ const position = { latitude: 43.2389, longitude: 76.8897, accuracy: 15 };
 function timeTapTo(selector) {
   addEventListener('click', () => (window.__tapAt ??= performance.now()), true);
   new MutationObserver(() => {
-    if (window.__tapAt !== undefined && window.__verdictAt === undefined && document.querySelector(selector))
+    if (window.__tapAt !== undefined && window.__verdictAt === undefined && document.querySelector(selector)) {
       window.__verdictAt = performance.now();
+      console.log('verdict-shown {}');
+    }
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -230,8 +236,9 @@ async function tapToVerdict(camera, { url, ready, tap, verdict }, storageState) 
   await page.goto(url);
   await page.locator(ready).first().waitFor({ timeout: 60_000 });
   await page.evaluate(timeTapTo, verdict);
+  const verdictShown = pageReports(page, 'verdict-shown');
   await page.locator(tap).click();
-  await page.waitForFunction(() => window.__verdictAt !== undefined, undefined, { timeout: 60_000 });
+  await verdictShown(60_000);
   const seen = await page.evaluate(() => ({
     time: window.__verdictAt - window.__tapAt,
     files: performance

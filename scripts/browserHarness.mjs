@@ -100,23 +100,56 @@ export function chromiumExecutable() {
 }
 
 /**
+ * What a page reports under `tag` by logging `${tag} <JSON>`, one value a call of the function this
+ * returns, in order. Timings are taken this way rather than with Playwright's waits: those run
+ * Playwright's own script in the page (about 100 ms of compiling at CPU 4x, in the middle of a
+ * start) and poll it at every frame.
+ */
+export function pageReports(page, tag) {
+  const arrived = [];
+  const waiting = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith(`${tag} `)) return;
+    const value = JSON.parse(text.slice(tag.length + 1));
+    const next = waiting.shift();
+    if (next) next(value);
+    else arrived.push(value);
+  });
+  return (timeout = 30_000) => {
+    if (arrived.length > 0) return Promise.resolve(arrived.shift());
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`the page reported no ${tag} in ${timeout} ms`)), timeout);
+      waiting.push((value) => {
+        clearTimeout(timer);
+        resolve(value);
+      });
+    });
+  };
+}
+
+const firstShownReports = new WeakMap();
+
+/**
  * Notes, in the page, the moment `selector` first shows: from the page's first script on, so a
- * screen that appears during start-up is caught.
+ * screen that appears during start-up is caught; once in each document the page loads.
  */
 export async function watchFirstShown(page, selector) {
+  firstShownReports.set(page, pageReports(page, 'first-shown'));
   await page.addInitScript((watched) => {
+    let shown = false;
     const check = () => {
-      if (window.__shownAt === undefined && document.querySelector(watched))
-        window.__shownAt = performance.now();
+      if (shown || !document.querySelector(watched)) return;
+      shown = true;
+      console.log(`first-shown ${performance.now()}`);
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
   }, selector);
 }
 
 /** Waits until the watched selector has shown; its time from the start of navigation, in ms. */
-export async function firstShownAt(page, timeout = 30_000) {
-  await page.waitForFunction(() => window.__shownAt !== undefined, undefined, { timeout });
-  return page.evaluate(() => window.__shownAt);
+export function firstShownAt(page, timeout = 30_000) {
+  return firstShownReports.get(page)(timeout);
 }
 
 /** The machine's Chromium, with extra command-line switches if given (a fake camera). */
