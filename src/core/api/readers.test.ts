@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import type { TemplateRequestBody, TranslationTable } from './records';
 import {
   hasGrant,
+  isUsableUser,
   readAuthInfo,
   readCompany,
   readDirectoryItem,
@@ -10,7 +11,6 @@ import {
   readRegistrationCheck,
   readShiftEntry,
   readSignInAnswer,
-  readSignInRefresh,
   readUsableTranslationTable,
   readTranslationTable,
   readUser,
@@ -185,7 +185,7 @@ const readers: [string, (raw: unknown) => unknown, Shape][] = [
   ['readUploadedFile', readUploadedFile, record({ id: 'int' })],
   ['readTranslationTable', readTranslationTable, { tree: 'text' }],
   ['readSignInAnswer', readSignInAnswer, record({ user, token: 'text', grants })],
-  ['readAuthInfo', readAuthInfo, record({ user, grants })],
+  ['readAuthInfo', readAuthInfo, record({ user, grants: opt(grants) })],
   ['readRegistrationCheck', readRegistrationCheck, record({ ableToRegister: 'bool' })],
   [
     'readErrorBody',
@@ -500,15 +500,11 @@ describe('what a refresh may take', () => {
     ),
   );
 
-  it('a sign-in refresh never throws and carries only a user with a company and an id', () => {
+  it('a refresh never throws, and carries grants only where the answer has a grants record', () => {
     fc.assert(
       fc.property(refreshInput, (raw) => {
-        const fresh = readSignInRefresh(raw);
-        if (fresh) {
-          expect(fresh.user.id).toBeGreaterThan(0);
-          expect(fresh.user.companyId).toBeGreaterThan(0);
-          expect(fresh.grants === undefined || conforms(fresh.grants, grants)).toBe(true);
-        }
+        const fresh = readAuthInfo(raw);
+        expect(fresh.grants === undefined || conforms(fresh.grants, grants)).toBe(true);
       }),
       { numRuns: 200 },
     );
@@ -520,10 +516,21 @@ describe('what a refresh may take', () => {
     [{ grants: {} }, false],
     [{ user: { id: 1 }, grants: {} }, false],
     [{ user: { id: 1, companyId: 0 } }, false],
+    [{ user: [1, 2] }, false],
     [{ user: { id: 1, companyId: 2 } }, true],
     [{ user: { id: '1', companyId: '2' }, grants: [] }, true],
-  ])('%j is taken: %s', (raw, taken) => {
-    expect(readSignInRefresh(raw) !== undefined).toBe(taken);
+  ])('%j carries a usable user: %s', (raw, taken) => {
+    expect(isUsableUser(readAuthInfo(raw).user)).toBe(taken);
+  });
+
+  it.each([
+    [{ a: true, b: 0 }, { a: true, b: false }],
+    [[], {}],
+    [['a'], undefined],
+    ['all', undefined],
+    [undefined, undefined],
+  ])('grants %j are read as %j (none: the grants in force stay)', (rawGrants, read) => {
+    expect(readAuthInfo({ user: { id: 1, companyId: 2 }, grants: rawGrants }).grants).toEqual(read);
   });
 
   it('a translation refresh never throws and carries only a table with texts', () => {

@@ -143,37 +143,22 @@ export function readSignInAnswer(raw: unknown): SignInAnswer {
   };
 }
 
+/**
+ * An `auth.info` payload. Its user is empty (not usable, see `isUsableUser`) when the payload
+ * carries none: null, a text, a page, a record without the user.
+ */
 export function readAuthInfo(raw: unknown): AuthInfo {
-  return { user: readUser(field(raw, 'user')), grants: readGrants(field(raw, 'grants')) };
+  const info: AuthInfo = { user: readUser(field(raw, 'user')) };
+  const rawGrants = field(raw, 'grants');
+  // No grants at all travel as an empty record or, from some servers, as an empty list.
+  if (isRecord(rawGrants)) info.grants = readGrants(rawGrants);
+  else if (Array.isArray(rawGrants) && rawGrants.length === 0) info.grants = {};
+  return info;
 }
 
 /** A user the app can work as: the server named the user and the company (both above 0). */
 export function isUsableUser(user: User): boolean {
   return user.id > 0 && user.companyId > 0;
-}
-
-/** What an `auth.info` payload may replace in the sign-in state. */
-export interface SignInRefresh {
-  user: User;
-  /** Missing when the answer carries no grants record: the grants in force then stay. */
-  grants?: Grants;
-}
-
-/**
- * The sign-in state an `auth.info` payload refreshes, or undefined when it carries no usable
- * user (null, a text, a page, a record without the user): a refresh never replaces good data
- * with an empty user.
- */
-export function readSignInRefresh(raw: unknown): SignInRefresh | undefined {
-  const rawUser = field(raw, 'user');
-  if (!isRecord(rawUser)) return undefined;
-  const user = readUser(rawUser);
-  if (!isUsableUser(user)) return undefined;
-  const rawGrants = field(raw, 'grants');
-  // No grants at all travel as an empty record or, from some servers, as an empty list.
-  if (isRecord(rawGrants)) return { user, grants: readGrants(rawGrants) };
-  if (Array.isArray(rawGrants) && rawGrants.length === 0) return { user, grants: {} };
-  return { user };
 }
 
 /** A translation table worth putting in place of the one in force: a record with some text. */

@@ -241,7 +241,8 @@ export interface SignInAnswer {
 
 export interface AuthInfo {
   user: User;
-  grants: Grants;
+  /** Missing when the answer carries no grants record: the grants in force then stay. */
+  grants?: Grants;
 }
 
 export interface RegistrationCheck {

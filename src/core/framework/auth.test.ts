@@ -59,6 +59,13 @@ describe('the refresh of user and grants on entering the signed-in screens', () 
     expect(services.auth.can('visits_createAdmin')).toBe(true);
   });
 
+  it("takes the answer's user as the call read it, without reading the year's work sheet again", async () => {
+    const { services } = await enterWithRefresh(() => HttpResponse.json({ content: null }));
+    const fresh = { user: testUser({ id: 7, companyId: 5, workSheet: {} }), grants: {} };
+    expect(services.auth.refresh(fresh)).toBe(true);
+    expect(services.auth.user()).toBe(fresh.user);
+  });
+
   it("the store's refresh fails on an answer without a usable user and keeps the user", async () => {
     const { services } = await enterWithRefresh(() => HttpResponse.json({ content: { grants: {} } }));
     await expect(services.store.action('app.updateUser')).rejects.toThrow();

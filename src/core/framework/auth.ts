@@ -3,8 +3,8 @@ import type { Router } from 'vue-router';
 import type { Platform } from '../device/platform';
 import type { KeyValueStore } from '../store/keyValue';
 import { frameworkKeys } from '../store/keys';
-import type { Grants, User } from '../api/records';
-import { readGrants, readSignInRefresh, readUser } from '../api/readers';
+import type { AuthInfo, Grants, User } from '../api/records';
+import { isUsableUser, readGrants, readUser } from '../api/readers';
 
 export interface AuthServiceOptions {
   kv: KeyValueStore;
@@ -68,14 +68,14 @@ export class AuthService {
   }
 
   /**
-   * Takes the user and grants of an `auth.info` payload, when it carries a usable user; gives
-   * whether it did. Anything else leaves the sign-in state as it was.
+   * Takes the user and grants of an `auth.info` answer, as its call read them, when it carries a
+   * usable user; gives whether it did. Anything else leaves the sign-in state as it was: a refresh
+   * never replaces good data with an empty user.
    */
-  refresh(payload: unknown): boolean {
-    const fresh = readSignInRefresh(payload);
-    if (!fresh || !this.loggedIn()) return false;
-    this.user(fresh.user);
-    if (fresh.grants) this.grants(fresh.grants);
+  refresh(info: AuthInfo): boolean {
+    if (!isUsableUser(info.user) || !this.loggedIn()) return false;
+    this.user(info.user);
+    if (info.grants) this.grants(info.grants);
     return true;
   }
 

@@ -78,7 +78,7 @@ export function defineAppStore({ kv, rest, api, auth }: AppStoreDeps) {
 
     async function updateUser(): Promise<void> {
       const answer = await api().auth.info().with('company', 'workSheet');
-      if (!auth().refresh(answer.data.content)) throw new RestFailure('The answer carries no usable user');
+      if (!auth().refresh(answer.content)) throw new RestFailure('The answer carries no usable user');
     }
 
     return {
