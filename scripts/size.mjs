@@ -42,12 +42,14 @@ async function filesUntil(path, selector, storageState) {
   const page = await context.newPage();
   await watchFirstShown(page, selector);
   await page.goto(web.url + path);
-  await firstShownAt(page);
-  const urls = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= window.__shownAt)
-      .map((entry) => entry.name),
+  const shownAt = await firstShownAt(page);
+  const urls = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until)
+        .map((entry) => entry.name),
+    shownAt,
   );
   await context.close();
   return urls
