@@ -8,7 +8,9 @@ import type { AuthScreen } from './authScreens';
  * parts stay out of the app's first file.
  */
 const signedIn = (screen: SignedInScreen) => () =>
-  import('./signedInScreens').then((screens) => screens.signedInScreens[screen]());
+  import('./signedInScreens').then((screens): Promise<{ default: RouteComponent }> =>
+    screens.signedInScreens[screen](),
+  );
 
 /**
  * The sign-in group's later screens likewise, so that the first screen's file does not carry a
@@ -105,7 +107,9 @@ export const routes: RouteRecordRaw[] = [
         component: () => import('../layouts/MainLayout.vue'),
         meta: { signedIn: true },
         children: [
-          { path: 'timesheet', name: 'timesheet', component: signedIn('PageTimesheet') },
+          // The signed-in home, which every signed-in start opens, loads like its layout: through
+          // the other screens' module it would take two imports one after the other.
+          { path: 'timesheet', name: 'timesheet', component: () => import('../timesheet/PageTimesheet.vue') },
           {
             path: 'timesheet/reason-late',
             name: 'timesheet.reason-late',

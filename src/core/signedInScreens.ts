@@ -1,6 +1,5 @@
 /** The loaders of the screens past sign-in; the route table reaches them through one import. */
 export const signedInScreens = {
-  PageTimesheet: () => import('../timesheet/PageTimesheet.vue'),
   PageReasonLate: () => import('../marking/PageReasonLate.vue'),
   PageFixation: () => import('../marking/PageFixation.vue'),
   PageScan: () => import('../marking/PageScan.vue'),
