@@ -18,8 +18,9 @@ export default defineConfig(({ mode }) => ({
     // The bundler's helpers, which the first file imports. The sign-in page's file is left to the
     // start-up's own fetch: arriving with the first file, it ran in the same long task.
     preloadChunks(['rolldown-runtime']),
-    // The files a signed-in start runs before the timesheet shows, besides the first.
-    eagerCompile(['screens', 'signed-in', 'signedInServices', 'timesheet']),
+    // The files a start runs before its first screen shows, besides the first: the sign-in page's,
+    // and those of the timesheet on a signed-in start.
+    eagerCompile(['sign-in', 'screens', 'signed-in', 'signedInServices', 'timesheet']),
     ...installableApp(process.env.VITE_BASE_URL || '/'),
   ],
   resolve: {

@@ -35,3 +35,24 @@ test("the app's first file is on its way before the start check has run", async 
   // The start check holds the parser until it has run: a first file asked for after it waited.
   expect(firstFile!.startTime).toBeLessThan(startCheck!.responseEnd);
 });
+
+// The sign-in page's functions all run as it first shows: compiled while the file streams in, they
+// are no longer compiled one by one on the page's thread in the middle of that first render.
+test("the sign-in page's file asks to be compiled as it arrives, like the first file", async ({ page }) => {
+  const scripts = new Map<string, string>();
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.js')) scripts.set(name, request.url());
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-screen=PageLogin]')).toBeVisible();
+
+  for (const prefix of ['index', 'sign-in', 'screens']) {
+    const url = [...scripts].find(([name]) => name.startsWith(`${prefix}-`))?.[1];
+    expect(url, `a ${prefix} file was fetched`).toBeDefined();
+    const code = await (await page.request.get(url!)).text();
+    expect(code.split('\n')[0] === '//# allFunctionsCalledOnLoad', `${prefix} opens with the hint`).toBe(
+      true,
+    );
+  }
+});
