@@ -5,6 +5,7 @@ import { apiUrl, server } from '../test/msw';
 import { keyEcho, mountWithServices } from '../test/mountWithServices';
 import CPageTitle from './CPageTitle.vue';
 import { chooseOption } from './selectTesting';
+import { restOfFirstScreenGate, restOfFirstScreenKey } from '../core/framework/restOfFirstScreen';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -44,6 +45,26 @@ describe('CPageTitle', () => {
     expect(calls).toHaveBeenCalledTimes(1);
     expect(wrapper.find('[aria-label="Уведомления"]').exists()).toBe(true);
     expect(wrapper.find('[data-test="bell-dot"]').exists()).toBe(dot);
+  });
+
+  it("on a start's first screen, asks for the count only once the rest of the screen shows", async () => {
+    const calls = answerUnread(() => HttpResponse.json({ content: { count: 2 } }));
+    const gate = restOfFirstScreenGate();
+    const { wrapper } = await mountWithServices(
+      CPageTitle,
+      {
+        props: { notifications: true },
+        global: { provide: { [restOfFirstScreenKey as symbol]: gate.shown } },
+      },
+      signedIn,
+    );
+    await flushPromises();
+    expect(calls).not.toHaveBeenCalled();
+
+    await gate.open();
+    await flushPromises();
+    expect(calls).toHaveBeenCalledTimes(1);
+    expect(wrapper.find('[data-test="bell-dot"]').exists()).toBe(true);
   });
 
   it('keeps the bell without a dot when the count cannot be read', async () => {
