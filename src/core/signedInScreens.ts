@@ -1,4 +1,7 @@
-/** The loaders of the screens past sign-in; the route table reaches them through one import. */
+/**
+ * The loaders of the screens past sign-in, which the route table reaches through one import; the
+ * signed-in home is not among them: the table loads it directly, as every signed-in start opens it.
+ */
 export const signedInScreens = {
   PageReasonLate: () => import('../marking/PageReasonLate.vue'),
   PageFixation: () => import('../marking/PageFixation.vue'),
