@@ -5,6 +5,9 @@ import { cspPlugin } from './build/csp.ts';
 import { installableApp } from './build/pwa.ts';
 import { appChunks, preloadChunks } from './build/chunks.ts';
 import { eagerCompile } from './build/compileHints.ts';
+import { signInStartFiles } from './build/startFiles.ts';
+import { browserSecureKey } from './src/core/device/browserSecureStorage.ts';
+import { frameworkKeys } from './src/core/store/keys.ts';
 
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
@@ -21,6 +24,7 @@ export default defineConfig(({ mode }) => ({
     // The files a start runs before its first screen shows, besides the first: the sign-in page's,
     // and those of the timesheet on a signed-in start.
     eagerCompile(['sign-in', 'screens', 'signed-in', 'signedInServices', 'timesheet']),
+    signInStartFiles('sign-in', browserSecureKey(frameworkKeys.token)),
     ...installableApp(process.env.VITE_BASE_URL || '/'),
   ],
   resolve: {

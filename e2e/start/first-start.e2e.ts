@@ -56,3 +56,40 @@ test("the sign-in page's file asks to be compiled as it arrives, like the first 
     );
   }
 });
+
+// Asked for by the start check while the page is parsed, the sign-in page's files no longer wait
+// for the app's first file to arrive and run before they set off.
+test("a signed-out start asks for the sign-in page's files while the page is still parsed", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const asked: Array<{ href: string; rel: string; parsing: boolean }> = [];
+    Object.assign(window, { signInFilesAsked: asked });
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes))
+          if (node instanceof HTMLLinkElement && /\/assets\/(sign-in|screens)-/.test(node.href))
+            asked.push({ href: node.href, rel: node.rel, parsing: document.readyState === 'loading' });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-screen=PageLogin]')).toBeVisible();
+  const asked = await page.evaluate(
+    () =>
+      (window as unknown as { signInFilesAsked: Array<{ href: string; rel: string; parsing: boolean }> })
+        .signInFilesAsked,
+  );
+  const kinds = (parsing: boolean) =>
+    asked
+      .filter((link) => link.parsing === parsing)
+      .map((link) => `${link.rel} ${new URL(link.href).pathname.replace(/-[\w-]{8}\.(css|js)$/, '.$1')}`)
+      .sort();
+  expect(kinds(true)).toEqual([
+    'modulepreload /assets/screens.js',
+    'modulepreload /assets/sign-in.js',
+    'preload /assets/screens.css',
+    'preload /assets/sign-in.css',
+  ]);
+  // The app applies the styles itself, once, and asks for no script a second time.
+  expect(kinds(false)).toEqual(['stylesheet /assets/screens.css', 'stylesheet /assets/sign-in.css']);
+});

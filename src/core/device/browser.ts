@@ -10,6 +10,7 @@ import { deferredScanner } from './deferredScanner';
 import { browserPreferences } from './browserPreferences';
 import { checkedWebAddress, consoleLog } from './shared';
 import { keptModule } from './keptModule';
+import { browserSecureKey } from './browserSecureStorage';
 
 // Capacitor's browser sides and the camera plugin load when first used, not with the platform:
 // the first screen needs none of them.
@@ -24,9 +25,6 @@ const huaweiGeolocation: HuaweiGeolocationPlugin = {
   getDeviceInfo: async () => (await plugins()).HuaweiGeolocation.getDeviceInfo(),
   checkGooglePlayServices: async () => (await plugins()).HuaweiGeolocation.checkGooglePlayServices(),
 };
-
-/** Browsers have no secure store; the token then lives in the browser's own storage. */
-const securePrefix = 'secure.';
 
 // A browser receives no push notifications: the permission reads as refused.
 const noPush: PushPermissions = { receive: 'denied' };
@@ -94,9 +92,9 @@ export function createBrowserPlatform(): Platform {
     isAvailable: (facility) => available[facility]?.() ?? false,
     preferences: browserPreferences,
     secureStorage: {
-      get: async (key) => localStorage.getItem(securePrefix + key),
-      set: async (key, value) => localStorage.setItem(securePrefix + key, value),
-      remove: async (key) => localStorage.removeItem(securePrefix + key),
+      get: async (key) => localStorage.getItem(browserSecureKey(key)),
+      set: async (key, value) => localStorage.setItem(browserSecureKey(key), value),
+      remove: async (key) => localStorage.removeItem(browserSecureKey(key)),
     },
     push: {
       checkPermissions: async () => noPush,
