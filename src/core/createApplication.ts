@@ -73,7 +73,8 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
     preloadScreens(
       router,
       startLocation,
-      (name) => signedInTarget(Boolean(token), name, authRoutes.authRoute) ?? webOnboardingTarget(platform, name),
+      (name) =>
+        signedInTarget(Boolean(token), name, authRoutes.authRoute) ?? webOnboardingTarget(platform, name),
     ),
   );
 
@@ -116,11 +117,21 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   const useAppStore = defineAppStore({ kv, rest, api: () => api, auth: () => signIn });
   const appStore = useAppStore(pinia);
   const store = createStoreFacade(() => appStore);
+  const isSignInScreen = (name: unknown) => String(name ?? '').startsWith('auth.');
+  const startsPastSignIn = firstScreen.then((name) => !isSignInScreen(name));
   // The translation table is asked for at once, not when the first screen has loaded.
   void store.action(
     'app.setLang',
     await startLanguage(kv.get(persistentKeys.locale), () => platform.languages()),
   );
+  await signIn.init(storedToken);
+  // A start signed in on a main screen sends the main group's refresh of the user as soon as the
+  // call has its language and sign-in, while the app is put together and the screen's code and the
+  // services past sign-in load; the main layout, created after them, takes it in place of sending
+  // its own.
+  const early: EarlyUserRefresh = {
+    refresh: (await startsPastSignIn) && signIn.loggedIn() ? requestUserRefresh(api) : null,
+  };
 
   // Filled in by `warmUp` before any screen past sign-in resolves (the guard below waits for it).
   const fnTable = {
@@ -139,12 +150,10 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
       Object.assign(date, loaded.date);
       Object.assign(api, loaded.signedInApi(rest));
     });
-  const isSignInScreen = (name: unknown) => String(name ?? '').startsWith('auth.');
   router.beforeResolve(async (to) => {
     if (!isSignInScreen(to.name)) await warmUp();
   });
   // A start on a signed-in screen asks for them at once, side by side with its own chunks.
-  const startsPastSignIn = firstScreen.then((name) => !isSignInScreen(name));
   void startsPastSignIn.then((past) => {
     if (past) void warmUp();
   });
@@ -184,13 +193,6 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
   const restOfFirstScreen = restOfFirstScreenGate();
   app.provide(restOfFirstScreenKey, restOfFirstScreen.shown);
   const loadFailures = installScreenLoadFailures(app, router);
-  await signIn.init(storedToken);
-  // A start signed in on a main screen sends the main group's refresh of the user at once, while
-  // the screen's code and the services past sign-in load; the main layout, created after them,
-  // takes it in place of sending its own.
-  const early: EarlyUserRefresh = {
-    refresh: (await startsPastSignIn) && signIn.loggedIn() ? requestUserRefresh(api) : null,
-  };
   app.provide(earlyUserRefreshKey, early);
   app.use(router);
   return { app, router, pinia, services, warmUp, showRestOfFirstScreen: restOfFirstScreen.open };
