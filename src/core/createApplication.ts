@@ -59,13 +59,16 @@ export interface Application {
 /** Builds the app from its definition: REST catalogue, configuration, utilities, routes, store. */
 export async function createApplication(options: ApplicationOptions): Promise<Application> {
   const { platform } = options;
+  // On a phone both stores answer through the native side, each a round trip that completes once
+  // the page's thread is free: asked for first, they come back while the rest of start-up runs.
+  // The stored sign-in also decides where the start address leads.
+  const storedToken = platform.secureStorage.get(frameworkKeys.token).catch(() => null);
+  const storedValues = KeyValueStore.load(platform.preferences);
   const router = createRouter({
     history: options.history ?? createWebHistory(buildSettings.baseUrl),
     routes,
   });
   passOnboardingOnTheWeb(router, platform);
-  // The stored sign-in decides where the start address leads, so it is read before anything else.
-  const storedToken = platform.secureStorage.get(frameworkKeys.token).catch(() => null);
   const startLocation = router.options.history.location;
   // The first screen's chunks are fetched while the rest of start-up runs; the name is the
   // first screen's, after the guards below have passed the address on.
@@ -80,7 +83,7 @@ export async function createApplication(options: ApplicationOptions): Promise<Ap
 
   // The first file's evaluation and the work below would otherwise run as one long task.
   await nextTask();
-  const kv = await KeyValueStore.load(platform.preferences);
+  const kv = await storedValues;
 
   const toast = new ToastService();
   // The sign-in service and the REST client need each other: 401 signs out, sign-in sets the token.

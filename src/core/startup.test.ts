@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
-import { apiUrl, server } from '@/test/msw';
+import { apiBase, apiUrl, server } from '@/test/msw';
 import { createTestApp, keyEcho, mountApp } from '@/test/mountWithServices';
 import { frameworkKeys, persistentKeys } from '@/core/store/keys';
+import { createMemoryHistory } from 'vue-router';
+import { createApplication } from '@/core/createApplication';
+import { createFakePlatform } from '@/core/device/fake';
 
 describe('start-up', () => {
   it('a first start in a browser asks for the Russian table and goes from the start address straight to the login page', async () => {
@@ -32,6 +35,18 @@ describe('start-up', () => {
   ])('a stored language %s marks the document as %s', async (code, tag) => {
     await mountApp('/', { preferences: { [persistentKeys.locale]: code } });
     expect(document.documentElement.lang).toBe(tag);
+  });
+
+  // On a phone each is a round trip to the native side, answered once the page's thread is free:
+  // asked for after start-up's first yield, they came one after the other behind that task.
+  it("asks for the stored sign-in and the key-value store before start-up first lets the page's thread go", async () => {
+    const platform = createFakePlatform({ name: 'android' });
+    const history = createMemoryHistory();
+    history.replace('/auth/privacy-policy');
+    const started = createApplication({ platform, server: apiBase, history });
+    const askedAtOnce = platform.callNames();
+    await started;
+    expect(askedAtOnce).toEqual(expect.arrayContaining(['secureStorage.get', 'preferences.loadAll']));
   });
 
   it('a first start on a phone without location permissions stays on the language page', async () => {
