@@ -9,6 +9,9 @@ import { signInStartFiles } from './build/startFiles.ts';
 import { browserSecureKey } from './src/core/device/browserSecureStorage.ts';
 import { frameworkKeys } from './src/core/store/keys.ts';
 
+/** The chunks that the page itself asks for beside the first file. */
+const askedByThePage = ['rolldown-runtime'];
+
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 export default defineConfig(({ mode }) => ({
@@ -20,11 +23,15 @@ export default defineConfig(({ mode }) => ({
     cspPlugin(),
     // The bundler's helpers, which the first file imports. The sign-in page's file is left to the
     // start-up's own fetch: arriving with the first file, it ran in the same long task.
-    preloadChunks(['rolldown-runtime']),
+    preloadChunks(askedByThePage),
     // The files a start runs before its first screen shows, besides the first: the sign-in page's,
     // and those of the timesheet on a signed-in start.
     eagerCompile(['sign-in', 'screens', 'signed-in', 'signedInServices', 'timesheet']),
-    signInStartFiles('sign-in', browserSecureKey(frameworkKeys.token)),
+    signInStartFiles({
+      chunk: 'sign-in',
+      storedSignIn: browserSecureKey(frameworkKeys.token),
+      askedByThePage,
+    }),
     ...installableApp(process.env.VITE_BASE_URL || '/'),
   ],
   resolve: {

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createContext, runInContext } from 'node:vm';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { OutputBundle } from 'rolldown';
 import { filesBefore, signInStartFiles, startCheckLines } from './startFiles';
@@ -47,25 +48,37 @@ describe('the files a chunk needs before it runs', () => {
     ]);
   });
 
+  it('leave out the chunks that the page asks for itself', () => {
+    expect(filesBefore(app, 'sign-in', ['icons'])).toEqual([
+      'assets/sign-in.js',
+      'assets/screens.js',
+      'assets/sign-in.css',
+      'assets/screens.css',
+    ]);
+  });
+
   it('stop the build when the chunk is missing', () => {
     expect(() => filesBefore(app, 'sign-up')).toThrow('no chunk named sign-up');
   });
 });
 
 describe('the start check of a build', () => {
-  const publicDir = mkdtempSync(join(tmpdir(), 'start-files-'));
-  afterAll(() => rmSync(publicDir, { recursive: true, force: true }));
+  const elsewhere = mkdtempSync(join(tmpdir(), 'start-files-'));
+  afterAll(() => rmSync(elsewhere, { recursive: true, force: true }));
 
-  /** Runs the plugin over the app's bundle with `source` as the start check; gives what it wrote. */
-  function build(source: string): string {
-    writeFileSync(join(publicDir, 'start-check.js'), source);
-    const plugin = signInStartFiles('sign-in', 'secure.auth.token');
+  /** Runs the plugin over the app's bundle with the start check of `publicDir`; gives what it wrote. */
+  async function build(publicDir: string): Promise<string> {
+    const plugin = signInStartFiles({
+      chunk: 'sign-in',
+      storedSignIn: 'secure.auth.token',
+      askedByThePage: [],
+    });
     (plugin.configResolved as (config: { publicDir: string }) => void)({ publicDir });
     const written: Array<{ fileName: string; source: string }> = [];
     const generate = plugin.generateBundle as {
-      handler: (this: unknown, o: unknown, b: OutputBundle) => void;
+      handler: (this: unknown, options: unknown, bundle: OutputBundle) => Promise<void>;
     };
-    generate.handler.call(
+    await generate.handler.call(
       { emitFile: (file: { fileName: string; source: string }) => written.push(file) },
       {},
       app,
@@ -74,16 +87,68 @@ describe('the start check of a build', () => {
     return written[0]!.source;
   }
 
-  it('names the sign-in files and the key of a stored sign-in, and keeps the rest as written', () => {
-    const source = `(function () {\n  ${startCheckLines.files}\n  ${startCheckLines.storedSignIn}\n  go();\n})();\n`;
-    const built = build(source);
-    const files = JSON.stringify(filesBefore(app, 'sign-in'));
-    expect(built).toBe(
-      `(function () {\n  var signInFiles = ${files};\n  var storedSignIn = "secure.auth.token";\n  go();\n})();\n`,
-    );
+  interface Start {
+    stored?: Record<string, string>;
+    storageRefused?: boolean;
+    native?: boolean;
+    tooOld?: boolean;
+  }
+
+  /** Runs the built start check in a page of its own: the links it adds and where it sent the page. */
+  function run(code: string, start: Start) {
+    const added: Array<{ rel: string; as?: string; href: string; crossOrigin: string }> = [];
+    const sentTo: string[] = [];
+    const page = {
+      URL,
+      document: {
+        currentScript: { src: 'https://app.test/base/start-check.js' },
+        createElement: (tag: string) => (tag === 'script' ? { noModule: false } : {}),
+        head: { appendChild: (link: (typeof added)[number]) => added.push(link) },
+      },
+      localStorage: {
+        getItem: (key: string) => {
+          if (start.storageRefused) throw new Error('storage refused');
+          return start.stored?.[key] ?? null;
+        },
+      },
+      location: { replace: (to: string) => sentTo.push(to) },
+      Capacitor: start.native ? { isNativePlatform: () => true } : undefined,
+    };
+    const context = createContext({ ...page, window: page });
+    if (start.tooOld) runInContext('delete Object.hasOwn', context);
+    runInContext(code, context);
+    return {
+      added: added.map((link) => `${link.rel}${link.as ? ` as ${link.as}` : ''} ${link.href}`),
+      sentTo,
+    };
+  }
+
+  it("asks a signed-out browser's start for the sign-in page's files, styles as plain preloads", async () => {
+    const code = await build(join(import.meta.dirname, '..', 'public'));
+    expect(run(code, {})).toEqual({
+      added: [
+        'modulepreload https://app.test/base/assets/sign-in.js',
+        'modulepreload https://app.test/base/assets/screens.js',
+        'modulepreload https://app.test/base/assets/icons.js',
+        'preload as style https://app.test/base/assets/sign-in.css',
+        'preload as style https://app.test/base/assets/screens.css',
+      ],
+      sentTo: [],
+    });
   });
 
-  it('stops the build when a line to fill in is gone', () => {
-    expect(() => build(`${startCheckLines.files}\n`)).toThrow(startCheckLines.storedSignIn);
+  it.each<[string, Start, string[]]>([
+    ['a stored sign-in', { stored: { 'secure.auth.token': 'abc' } }, []],
+    ['a phone', { native: true }, []],
+    ['storage that refuses to be read', { storageRefused: true }, []],
+    ['a browser too old for the app', { tooOld: true }, ['https://app.test/base/old-webview.html']],
+  ])('asks for nothing with %s', async (_case, start, sentTo) => {
+    const code = await build(join(import.meta.dirname, '..', 'public'));
+    expect(run(code, start)).toEqual({ added: [], sentTo });
+  });
+
+  it('stops the build when a line to fill in is gone', async () => {
+    writeFileSync(join(elsewhere, 'start-check.js'), `${startCheckLines.files}\n`);
+    await expect(build(elsewhere)).rejects.toThrow(startCheckLines.storedSignIn);
   });
 });

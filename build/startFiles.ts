@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
+import { minify } from 'terser';
 import type { Plugin } from 'vite';
 
 /** The lines of the start check that the build fills in. */
@@ -11,10 +12,14 @@ const startCheckFile = 'start-check.js';
 
 /**
  * The files that the named chunk needs before it runs, itself first, then its CSS: the chunks it
- * imports, and theirs, except those that the first file imports too (the page asks for those
- * already). Paths are the bundle's own, relative to the app's base.
+ * imports, and theirs, except those that the page asks for already: the first file's imports and
+ * the chunks named in `askedByThePage`. Paths are the bundle's own, relative to the app's base.
  */
-export function filesBefore(bundle: OutputBundle, chunkName: string): string[] {
+export function filesBefore(
+  bundle: OutputBundle,
+  chunkName: string,
+  askedByThePage: readonly string[] = [],
+): string[] {
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
   const target = chunks.find((chunk) => chunk.name === chunkName);
   const entry = chunks.find((chunk) => chunk.isEntry);
@@ -33,7 +38,10 @@ export function filesBefore(bundle: OutputBundle, chunkName: string): string[] {
     return found;
   };
   const fetchedByThePage = new Set(closure(entry));
-  const scripts = closure(target).filter((fileName) => !fetchedByThePage.has(fileName));
+  const scripts = closure(target).filter(
+    (fileName) =>
+      !fetchedByThePage.has(fileName) && !askedByThePage.includes(byFile.get(fileName)?.name ?? ''),
+  );
   const styles = scripts.flatMap((fileName) => [...(byFile.get(fileName)?.viteMetadata?.importedCss ?? [])]);
   return [...scripts, ...styles];
 }
@@ -42,9 +50,14 @@ export function filesBefore(bundle: OutputBundle, chunkName: string): string[] {
  * A signed-out start waits for the sign-in page's files, which the app's first file asks for only
  * once it has arrived and run: on a phone's connection that is a round trip and the first file's
  * whole download later than need be. The start check, which runs while the page is still parsed,
- * asks for them itself; the build writes their names into it.
+ * asks for them itself; the build writes their names into it, and minifies it, still as ES5: the
+ * page loads it at every start, and it has to run in browsers too old for the app.
  */
-export function signInStartFiles(chunkName: string, storedSignIn: string): Plugin {
+export function signInStartFiles(options: {
+  chunk: string;
+  storedSignIn: string;
+  askedByThePage: readonly string[];
+}): Plugin {
   let publicDir = '';
   return {
     name: 'attendance-sign-in-start-files',
@@ -54,18 +67,21 @@ export function signInStartFiles(chunkName: string, storedSignIn: string): Plugi
     },
     generateBundle: {
       order: 'post',
-      handler(_options, bundle) {
+      async handler(_options, bundle) {
         const source = readFileSync(join(publicDir, startCheckFile), 'utf8');
         for (const line of Object.values(startCheckLines))
           if (!source.includes(line)) throw new Error(`${startCheckFile} has no line "${line}"`);
+        const files = filesBefore(bundle, options.chunk, options.askedByThePage);
         const filled = source
+          .replace(startCheckLines.files, `var signInFiles = ${JSON.stringify(files)};`)
           .replace(
-            startCheckLines.files,
-            `var signInFiles = ${JSON.stringify(filesBefore(bundle, chunkName))};`,
-          )
-          .replace(startCheckLines.storedSignIn, `var storedSignIn = ${JSON.stringify(storedSignIn)};`);
+            startCheckLines.storedSignIn,
+            `var storedSignIn = ${JSON.stringify(options.storedSignIn)};`,
+          );
+        const { code } = await minify(filled, { ecma: 5, format: { comments: false } });
+        if (code === undefined) throw new Error(`${startCheckFile} did not minify`);
         // Written over the copy of the public folder, which the bundle's files follow.
-        this.emitFile({ type: 'asset', fileName: startCheckFile, source: filled });
+        this.emitFile({ type: 'asset', fileName: startCheckFile, source: code });
       },
     },
   };
