@@ -21,8 +21,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     cspPlugin(),
-    // The bundler's helpers, which the first file imports. The sign-in page's file is left to the
-    // start-up's own fetch: arriving with the first file, it ran in the same long task.
+    // The bundler's helpers, which the first file imports. The sign-in page's files are not among
+    // them: a signed-in start fetches none, and a signed-out one has the start check ask for them.
     preloadChunks(askedByThePage),
     // The files a start runs before its first screen shows, besides the first: the sign-in page's,
     // and those of the timesheet on a signed-in start.
