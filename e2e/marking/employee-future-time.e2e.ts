@@ -33,10 +33,11 @@ test('a manager cannot mark an employee at a time that has not come; a past time
   await shot(page, 'visit-mark-future-time');
   expect(visits()).toBe(0);
 
-  // The start of this hour has passed.
+  // The start of this hour has passed. In the day's last hour the later time was 23:59, so the
+  // minute goes back too before the message may go.
   await chooseOption(page.locator('[data-test="hour"]'), `${two(now.getHours())} ч.`);
-  await expect(message).toHaveCount(0);
   await chooseOption(page.locator('[data-test="minute"]'), '00 мин.');
+  await expect(message).toHaveCount(0);
   const marked = page.waitForResponse((response) => response.url().endsWith('/visits/companies/1/users/12'));
   await send.click();
   const answer = await marked;

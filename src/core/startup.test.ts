@@ -40,6 +40,7 @@ describe('start-up', () => {
   // On a phone each is a round trip to the native side, answered once the page's thread is free:
   // asked for after start-up's first yield, they came one after the other behind that task.
   it("asks for the stored sign-in and the key-value store before start-up first lets the page's thread go", async () => {
+    server.use(http.get(apiUrl('translations/content'), () => HttpResponse.json({ content: {}, data: {} })));
     const platform = createFakePlatform({ name: 'android' });
     const history = createMemoryHistory();
     history.replace('/auth/privacy-policy');
