@@ -135,6 +135,7 @@ describe('recognising a failed load', () => {
 
 describe('loading a screen ahead', () => {
   it('loads the code of a named route and fails as its import fails', async () => {
+    server.use(http.get(apiUrl('translations/content'), () => HttpResponse.json({ content: {}, data: {} })));
     const { router } = await createApplication({
       platform: createFakePlatform(),
       server: apiBase,
