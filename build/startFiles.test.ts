@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 import { afterAll, describe, expect, it } from 'vitest';
+import { parse } from 'acorn';
 import type { OutputBundle } from 'rolldown';
 import { filesBefore, signInStartFiles, startCheckLines } from './startFiles';
 
@@ -145,6 +146,12 @@ describe('the start check of a build', () => {
   ])('asks for nothing with %s', async (_case, start, sentTo) => {
     const code = await build(join(import.meta.dirname, '..', 'public'));
     expect(run(code, start)).toEqual({ added: [], sentTo });
+  });
+
+  // A browser too old for the app has to be able to run it, to be sent to the page that says so.
+  it('is written as ES5', async () => {
+    const code = await build(join(import.meta.dirname, '..', 'public'));
+    expect(() => parse(code, { ecmaVersion: 5 })).not.toThrow();
   });
 
   it('stops the build when a line to fill in is gone', async () => {
