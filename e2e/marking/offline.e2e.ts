@@ -20,11 +20,9 @@ test('offline, a read code sends no visit and the result page says there is no c
   page,
   context,
 }) => {
-  await signIn(page, 'employee');
-  const visits = countVisitRequests(page);
-
   // The scan page scans only once it holds the result page's code; that code is handed over
-  // after the connection is gone, so the code is read offline.
+  // after the connection is gone, so the code is read offline. The app fetches it ahead as soon
+  // as the first screen is up, so the hold is set before signing in.
   let handOver!: () => Promise<void>;
   const resultCodeAsked = new Promise<void>((asked) => {
     void page.route(/\/assets\/PageResult-[\w-]+\.js$/, async (route) => {
@@ -33,10 +31,12 @@ test('offline, a read code sends no visit and the result page says there is no c
       asked();
     });
   });
-  // The QR reader's WebAssembly, fetched in full by its worker.
+  // The QR reader's WebAssembly, fetched in full by its worker, likewise perhaps ahead.
   const decoderLoaded = page
     .waitForResponse((response) => /\/assets\/zxing_reader-[\w-]+\.wasm$/.test(response.url()))
     .then((response) => response.finished());
+  await signIn(page, 'employee');
+  const visits = countVisitRequests(page);
   await page.locator('[data-item="marking"]').click();
   await expect(page).toHaveURL(/\/qr\/scan$/);
   await Promise.all([resultCodeAsked, decoderLoaded]);
@@ -55,6 +55,11 @@ test('a screen whose code cannot be loaded offline offers a retry, which opens i
   page,
   context,
 }) => {
+  // Once the first screen is up, the app fetches the scan page's code ahead of the tap. Whether
+  // that fetch ends before the connection goes depends on the machine's pace, so the scan page's
+  // file stays out of reach until the connection is back: the tap always meets its failure.
+  const scanPageFile = /\/assets\/PageScan-[\w-]+\.js$/;
+  await page.route(scanPageFile, (route) => route.abort('internetdisconnected'));
   await signIn(page, 'employee');
   await context.setOffline(true);
   await page.locator('[data-item="marking"]').click();
@@ -69,6 +74,7 @@ test('a screen whose code cannot be loaded offline offers a retry, which opens i
   await retry.click();
   await expect(failure).toBeVisible();
 
+  await page.unroute(scanPageFile);
   await context.setOffline(false);
   await retry.click();
   await expect(page).toHaveURL(/\/qr\/scan$/);

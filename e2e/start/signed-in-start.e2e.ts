@@ -35,7 +35,9 @@ test('a signed-in start fetches no sign-in page file and the year once, and show
   expect(sheetCalls).toEqual([`?with=company,workSheet&year=${new Date().getFullYear()}`]);
   // Today's panel tells the day from the sheet that was fetched: a working day's schedule, or the
   // status of a day off, which has no schedule.
-  await expect(sheet.locator('[data-test=schedule], [data-test=day-label]:not(:empty)').first()).toBeVisible();
+  await expect(
+    sheet.locator('[data-test=schedule], [data-test=day-label]:not(:empty)').first(),
+  ).toBeVisible();
   await page.screenshot({ path: `${artifacts}/start-signed-in.png` });
 });
 
