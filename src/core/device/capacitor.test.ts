@@ -146,7 +146,8 @@ describe('phone secure storage', () => {
 
   it('reports a failing Keychain rather than reading it as no token', async () => {
     const { secureStorage } = createCapacitorPlatform();
-    keychain.plugin.keys.mockRejectedValueOnce(new Error('keychain locked'));
+    // Locked for the whole start: a first start's read, taken again after its clean-up, fails too.
+    keychain.plugin.keys.mockRejectedValue(new Error('keychain locked'));
     await expect(secureStorage.get('token')).rejects.toThrow('keychain locked');
   });
 });

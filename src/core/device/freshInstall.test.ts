@@ -41,7 +41,14 @@ describe('the secure store of a fresh install', () => {
 
     await secure.set('auth.token', 'fresh');
     await expect(secure.get('auth.token')).resolves.toBe('fresh');
-    expect(phone.calls).toEqual(['clear', 'get auth.token', 'set auth.token', 'get auth.token']);
+    // The first read goes out with the marker's and is dropped: it may hold the earlier install's.
+    expect(phone.calls).toEqual([
+      'get auth.token',
+      'clear',
+      'get auth.token',
+      'set auth.token',
+      'get auth.token',
+    ]);
 
     // The next start of the same install finds the marker and keeps the token.
     const restarted = forgetEarlierInstall(phone.store, started);
@@ -66,5 +73,26 @@ describe('the secure store of a fresh install', () => {
     expect(started.value).toBe(false);
     await expect(secure.get('auth.token')).resolves.toBeNull();
     expect(started.value).toBe(true);
+  });
+
+  it('reads the value while the marker is read, and gives it once the marker shows the same install', async () => {
+    const phone = keychain({ 'auth.token': 'kept' });
+    let answerMarker!: (set: boolean) => void;
+    const slowMarker: InstallMarker = {
+      isSet: () => new Promise((resolve) => (answerMarker = resolve)),
+      set: async () => undefined,
+    };
+    const secure = forgetEarlierInstall(phone.store, slowMarker);
+
+    const token = secure.get('auth.token');
+    await Promise.resolve();
+    expect(phone.calls).toEqual(['get auth.token']);
+    answerMarker(true);
+    await expect(token).resolves.toBe('kept');
+    expect(phone.calls).toEqual(['get auth.token']);
+
+    // Past the first use every read is a single one.
+    await secure.get('auth.token');
+    expect(phone.calls).toEqual(['get auth.token', 'get auth.token']);
   });
 });

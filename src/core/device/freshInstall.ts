@@ -23,27 +23,41 @@ export const installMarkerKey = 'device.installed';
  * holds (a bearer token) was left by an earlier install and is removed before the first use.
  */
 export function forgetEarlierInstall(store: ClearableSecureStorage, marker: InstallMarker): SecureStorage {
-  let ready: Promise<void> | null = null;
+  let ready: Promise<boolean> | null = null;
+  let settled = false;
 
-  async function firstUse(): Promise<void> {
-    if (await marker.isSet()) return;
+  /** True when it removed what an earlier install left. */
+  async function firstUse(): Promise<boolean> {
+    if (await marker.isSet()) return false;
     await store.clear();
     await marker.set();
+    return true;
   }
 
   // A failed clean-up is tried again on the next use; until it succeeds nothing is read.
-  function prepared(): Promise<void> {
-    ready ??= firstUse().catch((error: unknown) => {
-      ready = null;
-      throw error;
-    });
+  function prepared(): Promise<boolean> {
+    ready ??= firstUse().then(
+      (cleared) => {
+        settled = true;
+        return cleared;
+      },
+      (error: unknown) => {
+        ready = null;
+        throw error;
+      },
+    );
     return ready;
   }
 
   return {
     get: async (key) => {
-      await prepared();
-      return store.get(key);
+      if (settled) return store.get(key);
+      // On a phone the marker and the value are each a native round trip, and the start waits for
+      // the token: both are asked for at once. A value read before a clean-up is never given out.
+      const early = store.get(key);
+      early.catch(() => undefined);
+      const cleared = await prepared();
+      return cleared ? store.get(key) : early;
     },
     set: async (key, value) => {
       await prepared();

@@ -59,4 +59,28 @@ describe('keychainStorage', () => {
     await expect(store.get('auth.token')).resolves.toBeNull();
     await expect(store.remove('auth.token')).resolves.toBeUndefined();
   });
+
+  it('asks for the value along with the keys, and still tells a failed read from a missing key', async () => {
+    const phone = iosKeychain({ 'auth.token': ['token', 'afterFirstUnlockThisDeviceOnly'] });
+    let giveKeys!: () => void;
+    const keysAsked = phone.plugin.keys;
+    phone.plugin.keys = () => new Promise((resolve) => (giveKeys = () => resolve(keysAsked())));
+    const asked: string[] = [];
+    const read = phone.plugin.get;
+    phone.plugin.get = (options) => (asked.push(options.key), read(options));
+    const store = keychainStorage(phone.plugin);
+
+    // A start waits for the token: both native calls go out at once.
+    const token = store.get('auth.token');
+    await Promise.resolve();
+    expect(asked).toEqual(['auth.token']);
+    giveKeys();
+    await expect(token).resolves.toBe('token');
+
+    phone.plugin.keys = keysAsked;
+    phone.plugin.get = async () => Promise.reject(new Error('keychain locked'));
+    await expect(store.get('auth.token')).rejects.toThrow('keychain locked');
+    phone.entries.clear();
+    await expect(store.get('auth.token')).resolves.toBeNull();
+  });
 });

@@ -13,9 +13,12 @@ export function keychainStorage(plugin: KeychainPlugin): ClearableSecureStorage 
   const has = async (key: string) => (await plugin.keys()).value.includes(key);
   return {
     async get(key) {
-      // The plugin rejects a missing key; looking at the keys first keeps real failures apart.
+      // The plugin rejects a missing key; the keys keep real failures apart. Both are asked for at
+      // once: each is a native round trip, and a start waits for the token.
+      const read = plugin.get({ key });
+      read.catch(() => undefined);
       if (!(await has(key))) return null;
-      return (await plugin.get({ key })).value;
+      return (await read).value;
     },
     async set(key, value) {
       try {
