@@ -113,10 +113,10 @@ test('the reader decodes grainy frames in its worker and the page meanwhile has 
     );
     // Frames without the code came first, each searched in full and in vain.
     expect(watch.frames).toBeGreaterThan(3);
-    // A decoder on the page's thread holds it for hundreds of milliseconds on each of these frames;
-    // the page's own handling of a frame stays far below that, though on a busy machine at this
-    // slowdown it can pass 50 ms now and then.
-    expect(watch.longTasks.filter((duration) => duration > 100)).toEqual([]);
+    // A decoder on the page's thread holds it for hundreds of milliseconds on each of these frames,
+    // a long task per frame; the page's own handling of a frame stays far below that, though on a
+    // busy machine at this slowdown a collection of garbage or a layout can pass it once.
+    expect(watch.longTasks.filter((duration) => duration > 100).length).toBeLessThanOrEqual(1);
     expect(problems).toEqual([]);
   } finally {
     await browser.close();
