@@ -81,7 +81,7 @@ test('the browser scanner reads a QR code from the camera and hands it over once
   }
 });
 
-test('the reader decodes grainy frames in its worker and the page meanwhile has no long task', async () => {
+test('the reader decodes grainy frames in its worker, and meanwhile no frame holds the page', async () => {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: fakeCameraArgs(noisyVideo) });
   try {
     const { page, problems } = await openHarness(browser);
