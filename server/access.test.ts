@@ -3,7 +3,9 @@ import { demoServer, employee, manager } from './testClient';
 
 let server: Awaited<ReturnType<typeof demoServer>>;
 beforeAll(async () => {
-  server = await demoServer();
+  // The clock stands in 2025, the year the paths ask for: a list gives the sheets of the server's
+  // current year, so on a clock in a leap year they would have 366 days.
+  server = await demoServer({ now: () => new Date(2025, 2, 12, 10, 0) });
 });
 afterAll(() => server.close());
 

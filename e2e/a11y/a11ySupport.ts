@@ -49,8 +49,10 @@ export function unnamedControls(page: Page): Promise<string[]> {
         .join('')
         .trim();
     };
+    // What is hidden from assistive technology is never announced and needs no name: the empty,
+    // disabled cells of a calendar week that runs into another month.
     return Array.from(document.querySelectorAll(selector))
-      .filter((node) => visible(node) && !nameOf(node))
+      .filter((node) => visible(node) && !node.closest('[aria-hidden="true"]') && !nameOf(node))
       .map((node) => node.outerHTML.slice(0, 160));
   });
 }

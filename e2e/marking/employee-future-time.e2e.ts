@@ -6,10 +6,11 @@ import { chooseOption } from '../support/select';
 const two = (n: number) => String(n).padStart(2, '0');
 
 test('a manager cannot mark an employee at a time that has not come; a past time goes', async ({ page }) => {
-  // The phone and the demo server share this machine's clock: the next hour is later than both.
+  // The phone and the demo server share this machine's clock: half past the next hour is later
+  // than both, and still is when the form is sent, even late in this hour.
   const now = new Date();
   test.skip(now.getHours() === 23 && now.getMinutes() >= 58, 'no later time is left today');
-  const later = now.getHours() < 23 ? [now.getHours() + 1, 0] : [23, 59];
+  const later = now.getHours() < 23 ? [now.getHours() + 1, 30] : [23, 59];
   await signIn(page, 'manager');
   const visits = countVisitRequests(page);
   await page.locator('[data-item="marking"]').click();
@@ -33,8 +34,7 @@ test('a manager cannot mark an employee at a time that has not come; a past time
   await shot(page, 'visit-mark-future-time');
   expect(visits()).toBe(0);
 
-  // The start of this hour has passed. In the day's last hour the later time was 23:59, so the
-  // minute goes back too before the message may go.
+  // The start of this hour has passed: the minute goes back too before the message may go.
   await chooseOption(page.locator('[data-test="hour"]'), `${two(now.getHours())} ч.`);
   await chooseOption(page.locator('[data-test="minute"]'), '00 мин.');
   await expect(message).toHaveCount(0);

@@ -1,7 +1,14 @@
 import { expect, test } from '../support/test';
 import { signIn } from '../support/session';
 import { chooseOption, chosenText } from '../support/select';
-import { expectNoSidewaysOverflow, isPresence, presenceLoad, shot, type PresenceBody } from './statsSupport';
+import {
+  expectNoSidewaysOverflow,
+  isPresence,
+  presenceLoad,
+  shot,
+  type Presence,
+  type PresenceBody,
+} from './statsSupport';
 
 const noFilters = {
   selectedBranches: [],
@@ -11,7 +18,9 @@ const noFilters = {
   selectedOrganizations: [],
 };
 
-test('the manager opens statistics, switches the days and the status filter, and opens a day', async ({ page }) => {
+test('the manager opens statistics, switches the days and the status filter, and opens a day', async ({
+  page,
+}) => {
   await signIn(page, 'manager');
   const first = await presenceLoad(page, () => page.locator('.c-appbar [data-item=stats]').click());
   await expect(page.locator('[data-screen=PageStats]')).toBeVisible();
@@ -70,7 +79,9 @@ test('the manager opens statistics, switches the days and the status filter, and
   await expect(page.locator('[data-screen=PageEmployeeDay]')).toBeVisible();
   await expect(page.locator('.c-title__mid')).toHaveText(person.fullName);
   // The name is the page's title: it wraps instead of being cut off.
-  expect(await page.locator('.c-title__mid').evaluate((title) => title.scrollWidth > title.clientWidth)).toBe(false);
+  expect(await page.locator('.c-title__mid').evaluate((title) => title.scrollWidth > title.clientWidth)).toBe(
+    false,
+  );
   await expect(page.locator('[data-test=day-line] .employee-day__label')).toHaveText('Вчера:');
   await expect(page.locator('[data-test=status-line]')).toHaveText('Не пришли');
   await expect(page.locator('[data-test=worked]')).toContainText('Отработано:');
@@ -82,9 +93,18 @@ test('the manager opens statistics, switches the days and the status filter, and
 
 test('a marked day shows its visits', async ({ page }) => {
   await signIn(page, 'manager');
+  const presentOf = (answer: Presence) =>
+    answer.totalUsers.find((p) => p.dayType === 'was' || p.dayType === 'late');
   const today = await presenceLoad(page, () => page.locator('.c-appbar [data-item=stats]').click());
-  const present = today.answer.totalUsers.find((p) => p.dayType === 'was' || p.dayType === 'late');
-  test.skip(!present, 'nobody has marked today yet');
+  let present = presentOf(today.answer);
+  // Before the working day starts nobody has marked yet; yesterday's marks are all in.
+  if (!present) {
+    const yesterday = await presenceLoad(page, async () => {
+      await chooseOption(page.locator('.c-title .n-select'), /^Вчера,/);
+    });
+    present = presentOf(yesterday.answer);
+  }
+  test.skip(!present, 'nobody was at work today or yesterday');
   await page.locator(`[data-person="${present!.id}"]`).click();
   await expect(page.locator('[data-screen=PageEmployeeDay]')).toBeVisible();
   await expect(page.locator('[data-test=entered]')).toContainText(/Пришёл в \d\d:\d\d/);
@@ -95,7 +115,9 @@ test('a marked day shows its visits', async ({ page }) => {
   await shot(page, 'employee-day-visits');
 });
 
-test('opening the statistics by its address, with the texts still arriving, sends one load', async ({ page }) => {
+test('opening the statistics by its address, with the texts still arriving, sends one load', async ({
+  page,
+}) => {
   await signIn(page, 'manager');
   const loads: PresenceBody[] = [];
   page.on('request', (request) => {

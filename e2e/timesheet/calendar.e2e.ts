@@ -11,15 +11,17 @@ async function openCalendar(page: Page): Promise<Sheet> {
 
 const calendar = (page: Page) => page.locator('[data-test=calendar]');
 const cell = (page: Page, day: number) => calendar(page).locator(`[data-day="${day}"]`);
+const white = 'rgb(255, 255, 255)';
 
-test("the demo employee's week shows each day's stripe in the colour of its status", async ({ page }) => {
-  const sheet = await openCalendar(page);
-  await expect(page.locator('.c-title__left-text')).toHaveText('Табель');
-  await expect(calendar(page).locator('[data-test=month-caption]')).toHaveText(
-    `${monthsRu[today.getMonth()]} ${year}`,
-  );
+interface Stripe {
+  day: number;
+  colour: string;
+  image: string;
+}
 
-  const days = await calendar(page)
+/** The days the calendar shows, each with its stripe's colour. */
+function stripes(page: Page): Promise<Stripe[]> {
+  return calendar(page)
     .locator('[data-day]')
     .evaluateAll((cells) =>
       cells.map((c) => {
@@ -31,15 +33,27 @@ test("the demo employee's week shows each day's stripe in the colour of its stat
         };
       }),
     );
-  expect(days.map((d) => d.day)).toContain(today.getDate());
-  const month = new Date(year, today.getMonth(), 1);
-  for (const { day, colour, image } of days) {
-    const type = sheet[String(ordinalDay(new Date(year, month.getMonth(), day)))]?.type ?? '';
+}
+
+/** Each stripe shows the colour of its day's status in the sheet; days of this month. */
+function expectColours(shown: Stripe[], sheet: Sheet): void {
+  for (const { day, colour, image } of shown) {
+    const type = sheet[String(ordinalDay(new Date(year, today.getMonth(), day)))]?.type ?? '';
     if (type === 'wasInWeekend') expect(image, `day ${day}`).toContain('linear-gradient');
-    else expect(colour, `day ${day} (${type})`).toBe(stripeRgb[type] ?? 'rgb(255, 255, 255)');
+    else expect(colour, `day ${day} (${type})`).toBe(stripeRgb[type] ?? white);
   }
-  // The demo data gives the week days that were worked or missed: not every stripe is white.
-  expect(days.some((d) => d.colour !== 'rgb(255, 255, 255)' || d.image !== 'none')).toBe(true);
+}
+
+test("the demo employee's week shows each day's stripe in the colour of its status", async ({ page }) => {
+  const sheet = await openCalendar(page);
+  await expect(page.locator('.c-title__left-text')).toHaveText('Табель');
+  await expect(calendar(page).locator('[data-test=month-caption]')).toHaveText(
+    `${monthsRu[today.getMonth()]} ${year}`,
+  );
+
+  const week = await stripes(page);
+  expect(week.map((d) => d.day)).toContain(today.getDate());
+  expectColours(week, sheet);
   await expect(cell(page, today.getDate())).toHaveClass(/calendar__cell--today/);
   await shot(page, 'calendar-week');
 
@@ -47,6 +61,14 @@ test("the demo employee's week shows each day's stripe in the colour of its stat
   await page.setViewportSize({ width: 360, height: 740 });
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
   await shot(page, 'calendar-week-360');
+
+  // The week may hold only working days still to come, all white (a Monday late in a month, before
+  // any mark); every month has days off, and those are coloured whether gone by or to come.
+  await calendar(page).locator('[data-test=month-toggle]').click();
+  const month = await stripes(page);
+  expect(month).toHaveLength(new Date(year, today.getMonth() + 1, 0).getDate());
+  expectColours(month, sheet);
+  expect(month.some((d) => d.colour !== white || d.image !== 'none')).toBe(true);
 });
 
 test('the day panel shows today, then yesterday with its own marks', async ({ page }) => {
@@ -59,10 +81,13 @@ test('the day panel shows today, then yesterday with its own marks', async ({ pa
   await shot(page, 'day-today');
 
   const yesterday = new Date(year, today.getMonth(), today.getDate() - 1);
+  // On the first of a month yesterday lies in the month before, on 1 January in the year before:
+  // its marks are read from the sheet that the step back loads.
+  let yesterdaySheet = sheet;
   if (!(await cell(page, yesterday.getDate()).isVisible()) || yesterday.getMonth() !== today.getMonth()) {
     await calendar(page).locator('[data-test=month-toggle]').click();
     if (yesterday.getMonth() !== today.getMonth()) {
-      await yearLoad(page, yesterday.getFullYear(), () =>
+      yesterdaySheet = await yearLoad(page, yesterday.getFullYear(), () =>
         calendar(page).locator('[data-test=month-back]').click(),
       );
     }
@@ -70,8 +95,7 @@ test('the day panel shows today, then yesterday with its own marks', async ({ pa
   await cell(page, yesterday.getDate()).click();
   await expect(panel.locator('[data-test=day-heading]')).toHaveText(`${dateText(yesterday)}:`);
   await expect(cell(page, yesterday.getDate())).toHaveClass(/calendar__cell--chosen/);
-  const yesterdays = yesterday.getFullYear() === year ? sheet[String(ordinalDay(yesterday))] : undefined;
-  const visits = yesterdays?.visits?.length ?? 0;
+  const visits = yesterdaySheet[String(ordinalDay(yesterday))]?.visits?.length ?? 0;
   const toggle = panel.locator('[data-test=marks-toggle]');
   if (visits > 0 && (await toggle.count())) {
     await expect(toggle).toHaveText(`Отметки ${visits}`);

@@ -20,13 +20,63 @@ const statusTexts: Record<string, string> = {
   laborLeave: 'Трудовой отпуск',
 };
 
-/** A day of this month before today whose status is one of `types`, if the demo data has one. */
-function pastDayOf(sheet: Sheet, types: string[]): number | undefined {
-  for (let day = today.getDate() - 1; day >= 1; day--) {
-    const type = sheet[String(ordinalDay(new Date(year, today.getMonth(), day)))]?.type ?? '';
+const lastDayOf = (month: Date) => new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+
+/** The latest day of the month before `before` whose status is one of `types`, if any. */
+function dayOf(sheet: Sheet, month: Date, before: number, types: string[]): number | undefined {
+  for (let day = before - 1; day >= 1; day--) {
+    const type = sheet[String(ordinalDay(new Date(month.getFullYear(), month.getMonth(), day)))]?.type ?? '';
     if (types.includes(type)) return day;
   }
   return undefined;
+}
+
+/**
+ * A working day without marks (today before any mark, or one to come) names its status once. Late
+ * in a month none may be left: the next month's is opened, then the calendar steps back. Gives the
+ * sheet of this year shown afterwards.
+ */
+async function expectWorkingDayNamedOnce(page: Page, sheet: Sheet): Promise<Sheet> {
+  const working = ['workDay', 'work'];
+  const thisMonth = new Date(year, today.getMonth(), 1);
+  const day = dayOf(sheet, thisMonth, lastDayOf(thisMonth) + 1, working);
+  if (day !== undefined) {
+    await calendar(page).locator(`[data-day="${day}"]`).click();
+    await expect(panel(page).getByText('Рабочий день')).toHaveCount(1);
+    return sheet;
+  }
+  const next = new Date(year, today.getMonth() + 1, 1);
+  const nextSheet = await yearLoad(page, next.getFullYear(), () =>
+    calendar(page).locator('[data-test=month-forward]').click(),
+  );
+  const nextDay = dayOf(nextSheet, next, lastDayOf(next) + 1, working);
+  expect(nextDay, 'the next month has a working day').toBeDefined();
+  await calendar(page).locator(`[data-day="${nextDay}"]`).click();
+  await expect(panel(page).getByText('Рабочий день')).toHaveCount(1);
+  return yearLoad(page, year, () => calendar(page).locator('[data-test=month-back]').click());
+}
+
+/**
+ * Opens the latest day before today that the employee worked and gives the sheet then shown. Early
+ * in a month, after days off or a leave, that day lies in a month before, even in the year before.
+ */
+async function openWorkedDay(page: Page, sheet: Sheet): Promise<Sheet> {
+  let shownSheet = sheet;
+  let month = new Date(year, today.getMonth(), 1);
+  let before = today.getDate();
+  for (let back = 0; ; back++) {
+    const worked = dayOf(shownSheet, month, before, ['was', 'late']);
+    if (worked !== undefined) {
+      await calendar(page).locator(`[data-day="${worked}"]`).click();
+      return shownSheet;
+    }
+    expect(back, 'the demo data has a day worked in the three months up to today').toBeLessThan(2);
+    month = new Date(month.getFullYear(), month.getMonth() - 1, 1);
+    before = lastDayOf(month) + 1;
+    shownSheet = await yearLoad(page, month.getFullYear(), () =>
+      calendar(page).locator('[data-test=month-back]').click(),
+    );
+  }
 }
 
 for (const width of [320, 390]) {
@@ -35,23 +85,18 @@ for (const width of [320, 390]) {
     const sheet = await yearLoad(page, year, () => signIn(page, 'employee'));
     await calendar(page).locator('[data-test=month-toggle]').click();
 
-    const worked = pastDayOf(sheet, ['was', 'late']);
-    expect(worked, 'the demo month has a day worked before today').toBeDefined();
-    await calendar(page).locator(`[data-day="${worked}"]`).click();
+    const shownSheet = await openWorkedDay(page, await expectWorkingDayNamedOnce(page, sheet));
     await expect(panel(page).locator('[data-test=entered]')).toHaveText(/^Приход: \d\d:\d\d$/);
-
-    const working = pastDayOf(sheet, ['workDay', 'work', '']);
-    if (working) {
-      await calendar(page).locator(`[data-day="${working}"]`).click();
-      await expect(panel(page).getByText('Рабочий день')).toHaveCount(1);
-    }
 
     const legend = page.locator('[data-test=calendar-legend]');
     await expect(legend).toBeVisible();
     const calendarBottom = (await calendar(page).boundingBox())!;
     const legendBox = (await legend.boundingBox())!;
     expect(legendBox.y).toBeGreaterThanOrEqual(calendarBottom.y + calendarBottom.height);
-    const types = new Set(Object.values(sheet).map((day) => (day.type === 'work' ? 'workDay' : day.type)));
+    // The legend names the statuses of the sheet shown, which may be last year's.
+    const types = new Set(
+      Object.values(shownSheet).map((day) => (day.type === 'work' ? 'workDay' : day.type)),
+    );
     for (const [type, words] of Object.entries(statusTexts)) {
       if (types.has(type)) await expect(legend.getByText(words, { exact: true })).toBeVisible();
     }
