@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../support/test';
 import { signIn } from '../support/session';
 import { ordinalDay, shot, yearLoad, type Sheet } from './timesheetSupport';
+import { lossAtDoubleText } from '../a11y/a11ySupport';
 
 const today = new Date();
 const year = today.getFullYear();
@@ -145,4 +146,20 @@ test('in another month of this year the day panel says nothing until a day of it
   await expect(panel(page)).toHaveCount(0);
   await calendar(page).locator(`[data-day="${today.getDate()}"]`).click();
   await expect(panel(page).locator('[data-test=day-heading]')).toHaveText('Сегодня:');
+});
+
+test("at a phone's largest text a holiday's status fits the day panel beside its date", async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 900 });
+  const sheet = await yearLoad(page, year, () => signIn(page, 'employee'));
+  await calendar(page).locator('[data-test=month-toggle]').click();
+  // The latest holiday up to today: the new year's first day always is one.
+  const holiday = new Date(year, today.getMonth(), today.getDate());
+  while (sheet[String(ordinalDay(holiday))]?.type !== 'celebrate') holiday.setDate(holiday.getDate() - 1);
+  for (let month = today.getMonth(); month > holiday.getMonth(); month--) {
+    await yearLoad(page, year, () => calendar(page).locator('[data-test=month-back]').click());
+  }
+  await calendar(page).locator(`[data-day="${holiday.getDate()}"]`).click();
+  await expect(panel(page).locator('[data-test=day-label]')).toHaveText(statusTexts.celebrate);
+  expect(await lossAtDoubleText(page)).toEqual([]);
+  await shot(page, 'day-texts-holiday-200');
 });
