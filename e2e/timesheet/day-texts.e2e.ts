@@ -154,7 +154,10 @@ test("at a phone's largest text a holiday's status fits the day panel beside its
   await calendar(page).locator('[data-test=month-toggle]').click();
   // The latest holiday up to today: the new year's first day always is one.
   const holiday = new Date(year, today.getMonth(), today.getDate());
-  while (sheet[String(ordinalDay(holiday))]?.type !== 'celebrate') holiday.setDate(holiday.getDate() - 1);
+  const typeOf = (day: Date) => sheet[String(ordinalDay(day))]?.type;
+  while (typeOf(holiday) !== 'celebrate' && holiday > new Date(year, 0, 1))
+    holiday.setDate(holiday.getDate() - 1);
+  expect(typeOf(holiday), 'a holiday this year up to today').toBe('celebrate');
   for (let month = today.getMonth(); month > holiday.getMonth(); month--) {
     await yearLoad(page, year, () => calendar(page).locator('[data-test=month-back]').click());
   }

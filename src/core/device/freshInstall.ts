@@ -34,7 +34,7 @@ export function forgetEarlierInstall(store: ClearableSecureStorage, marker: Inst
     return true;
   }
 
-  // A failed clean-up is tried again on the next use; until it succeeds nothing is read.
+  // A failed clean-up is tried again on the next use; until it succeeds nothing read is given out.
   function prepared(): Promise<boolean> {
     ready ??= firstUse().then(
       (cleared) => {
