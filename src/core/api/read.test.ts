@@ -1,3 +1,4 @@
+import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import {
   field,
@@ -115,6 +116,18 @@ describe('primitive readers', () => {
     [42, ''],
   ])('reads the picture address %j as %j', (value, expected) => {
     expect(readWebAddress(value)).toBe(expected);
+  });
+
+  it('refuses a missing picture and other schemes without parsing them as addresses', () => {
+    // A failed parse throws, and the first error thrown on a page holds up a phone's start.
+    const parse = vi.spyOn(globalThis, 'URL');
+    try {
+      for (const value of ['', '   ', 'not an address', '/files/a.png', 'javascript:alert(1)', 42, null])
+        expect(readWebAddress(value)).toBe('');
+      expect(parse).not.toHaveBeenCalled();
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it('gives the empty text for anything but a text', () => {

@@ -30,12 +30,17 @@ export function readText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+const WEB_SCHEME = /^https?:/i;
+
 /**
  * A picture's address as the page may load it: an absolute http(s) address, or the empty text. The
  * server's addresses are put into `src` as they come, so no other scheme gets that far.
  */
 export function readWebAddress(value: unknown): string {
   const text = readText(value).trim();
+  // Most records have no picture. The parse below fails by throwing, and a page's first thrown
+  // error costs a phone several milliseconds; the empty text and other schemes need no parse.
+  if (!WEB_SCHEME.test(text)) return '';
   try {
     const { protocol } = new URL(text);
     return protocol === 'http:' || protocol === 'https:' ? text : '';
@@ -79,7 +84,12 @@ export function readTextOrNumber(value: unknown): string | number {
 }
 
 export function readList<T>(value: unknown, readItem: Reader<T>): T[] {
-  return Array.isArray(value) ? Array.from(value, (item: unknown) => readItem(item)) : [];
+  if (!Array.isArray(value)) return [];
+  // A plain loop: a year's work sheet reads a thousand lists on a signed-in start, and a callback
+  // per item costs that start milliseconds on a phone.
+  const items = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) items[i] = readItem(value[i]);
+  return items;
 }
 
 export function readMap<T>(value: unknown, readItem: Reader<T>): Record<string, T> {
