@@ -38,22 +38,21 @@ function dayOf(sheet: Sheet, month: Date, before: number, types: string[]): numb
  * sheet of this year shown afterwards.
  */
 async function expectWorkingDayNamedOnce(page: Page, sheet: Sheet): Promise<Sheet> {
-  const working = ['workDay', 'work'];
-  const thisMonth = new Date(year, today.getMonth(), 1);
-  const day = dayOf(sheet, thisMonth, lastDayOf(thisMonth) + 1, working);
-  if (day !== undefined) {
-    await calendar(page).locator(`[data-day="${day}"]`).click();
-    await expect(panel(page).getByText('Рабочий день')).toHaveCount(1);
-    return sheet;
+  const workingDayIn = (shown: Sheet, month: Date) =>
+    dayOf(shown, month, lastDayOf(month) + 1, ['workDay', 'work']);
+  let day = workingDayIn(sheet, new Date(year, today.getMonth(), 1));
+  const inNextMonth = day === undefined;
+  if (inNextMonth) {
+    const next = new Date(year, today.getMonth() + 1, 1);
+    const nextSheet = await yearLoad(page, next.getFullYear(), () =>
+      calendar(page).locator('[data-test=month-forward]').click(),
+    );
+    day = workingDayIn(nextSheet, next);
+    expect(day, 'the next month has a working day').toBeDefined();
   }
-  const next = new Date(year, today.getMonth() + 1, 1);
-  const nextSheet = await yearLoad(page, next.getFullYear(), () =>
-    calendar(page).locator('[data-test=month-forward]').click(),
-  );
-  const nextDay = dayOf(nextSheet, next, lastDayOf(next) + 1, working);
-  expect(nextDay, 'the next month has a working day').toBeDefined();
-  await calendar(page).locator(`[data-day="${nextDay}"]`).click();
+  await calendar(page).locator(`[data-day="${day}"]`).click();
   await expect(panel(page).getByText('Рабочий день')).toHaveCount(1);
+  if (!inNextMonth) return sheet;
   return yearLoad(page, year, () => calendar(page).locator('[data-test=month-back]').click());
 }
 
