@@ -1,17 +1,18 @@
 // The browser bench: in Chromium with the CPU slowed four times (a mid-range phone) it measures,
 // against a bare Vue + vue-router + Pinia app doing the least each path needs (scripts/bareApp.mjs,
-// built beside it; pairs alternating in one run, medians and spread): the cold start to the login
-// page, the signed-in start to the calendar's first day cell and to the calendar usable (the year's
-// work sheet applied), and the tap on the marking item to the verdict with a code in view of the
-// camera from the first frame. Beside them: what the signed-in start fetched, wrote and blocked on,
-// a second start served by the service worker against the first, and the calendar's month step
-// with a full year. It prints figures and never fails on time.
+// built beside it; pairs alternating in one run, medians with the interval that holds the true
+// median, and spread): the cold start to the login page, the signed-in start to the calendar's
+// first day cell and to the calendar usable (the year's work sheet applied), and the tap on the
+// marking item to the verdict with a code in view of the camera from the first frame. Beside them:
+// what the signed-in start fetched, wrote and blocked on, a second start served by the service
+// worker against the first, and the calendar's month step with a full year. It prints figures and
+// never fails on time.
 //
 // `BENCH_BEFORE=<another checkout of the app> npm run bench` builds that one too and measures it in
 // the same rounds, so that a change is seen against the code before it under the same load.
 //
 // The browser QR reader's figures come from a script of their own, run after this one by
-// `npm run bench`; it prints its table with `printPairTable` of the harness.
+// `npm run bench`.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -7,6 +7,7 @@ import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { medianInterval } from './medianInterval.mjs';
 
 export const demoAccount = { phone: '7000000001', password: 'demo1234' };
 
@@ -221,10 +222,20 @@ const spreadOf = (ratios) => {
   return `${sorted[0].toFixed(2)}–${sorted[sorted.length - 1].toFixed(2)}`;
 };
 
-/** One line for a path measured in pairs: medians, every ratio and their spread. */
+/**
+ * The median ratio with the interval that holds the true one, so that a goal close to it reads as
+ * met, missed or not told apart by so few rounds.
+ */
+const ratioWithInterval = (ratios) => {
+  const { low, high, certainty } = medianInterval(ratios);
+  const interval = `${low.toFixed(2)}–${high.toFixed(2)} at ${(certainty * 100).toFixed(0)} %`;
+  return `${median(ratios).toFixed(2)} (${interval})`;
+};
+
+/** One line for a path measured in pairs: medians, every ratio, their spread and the median's interval. */
 export function pairLine(label, pairs, yardstickName = 'bare app') {
   const ratios = (list) =>
-    `${median(list).toFixed(2)} (spread ${spreadOf(list)}; ${list.map((r) => r.toFixed(2)).join(' ')})`;
+    `${ratioWithInterval(list)} (spread ${spreadOf(list)}; ${list.map((r) => r.toFixed(2)).join(' ')})`;
   const before = pairs.before.length
     ? `; the build before: ${ms(median(pairs.before))}, ratio ${ratios(pairs.beforeRatios)}`
     : '';
@@ -233,27 +244,22 @@ export function pairLine(label, pairs, yardstickName = 'bare app') {
 
 /**
  * Prints a table of paths against their yardstick, one row per path: `{ path, pairs }` measured
- * with `alternatingPairs`, or `{ path, app, yardstick, ratio }` given as text. A column for the
- * build before shows when the pairs hold one.
+ * with `alternatingPairs`. A column for the build before shows when the pairs hold one.
  */
 export function printPairTable(title, rows) {
-  const withBefore = rows.some((row) => row.pairs?.before.length);
-  const header = ['path', 'this app', 'bare app', 'ratio (spread)'];
-  if (withBefore) header.push('build before', 'its ratio (spread)');
+  const withBefore = rows.some((row) => row.pairs.before.length);
+  const header = ['path', 'this app', 'bare app', "ratio (median's interval)"];
+  if (withBefore) header.push('build before', "its ratio (median's interval)");
   const cells = rows.map((row) => {
-    if (!row.pairs) return header.map((_, i) => [row.path, row.app, row.yardstick, row.ratio][i] ?? '—');
     const { pairs } = row;
     const cells = [
       row.path,
       ms(median(pairs.app)),
       ms(median(pairs.yardstick)),
-      `${median(pairs.ratios).toFixed(2)} (${spreadOf(pairs.ratios)})`,
+      ratioWithInterval(pairs.ratios),
     ];
     if (withBefore && pairs.before.length)
-      cells.push(
-        ms(median(pairs.before)),
-        `${median(pairs.beforeRatios).toFixed(2)} (${spreadOf(pairs.beforeRatios)})`,
-      );
+      cells.push(ms(median(pairs.before)), ratioWithInterval(pairs.beforeRatios));
     else if (withBefore) cells.push('—', '—');
     return cells;
   });
