@@ -40,13 +40,14 @@ export function readWebAddress(value: unknown): string {
   const text = readText(value).trim();
   // Most records have no picture. The parse below fails by throwing, and a page's first thrown
   // error costs a phone several milliseconds; the empty text and other schemes need no parse.
+  // Past the scheme's check, the parse only has to succeed: its protocol is http: or https:.
   if (!WEB_SCHEME.test(text)) return '';
   try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:' ? text : '';
+    new URL(text);
   } catch {
     return '';
   }
+  return text;
 }
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
