@@ -51,37 +51,40 @@ export default defineConfig(({ mode }) => ({
       external: ['firebase/messaging'],
       output: {
         codeSplitting: appChunks({
-          entry: source('main.ts'),
+          entry: source('app/main.ts'),
           files: [
             // What the signed-in screens share with the sign-in page goes to a file of its own, so
             // that a signed-in start never fetches the sign-in page.
             {
               name: 'sign-in',
-              roots: [source('layouts/AuthLayout.vue'), source('auth/PageLogin.vue')],
+              roots: [source('app/layouts/AuthLayout.vue'), source('auth/PageLogin.vue')],
               sharedInto: {
                 name: 'screens',
-                with: [source('core/signedInScreens.ts'), source('components/sharedComponentLoaders.ts')],
+                with: [source('app/signedInScreens.ts'), source('components/sharedComponentLoaders.ts')],
               },
             },
             // What the app fetches after the first screen and every screen past sign-in waits for.
             {
               name: 'signed-in',
               roots: [
-                'signedInServices.ts',
                 'fnCollections.ts',
                 'framework/date.ts',
                 'api/signedInCatalogue.ts',
                 'device/position.ts',
                 'device/browserScanner.ts',
                 'i18n/texts/areas.ts',
-                'signedInScreens.ts',
               ]
                 .map((path) => source(`core/${path}`))
-                .concat(source('components/sharedComponentLoaders.ts'), source('marking/hubPassOn.ts')),
+                .concat(
+                  source('app/signedInServices.ts'),
+                  source('app/signedInScreens.ts'),
+                  source('components/sharedComponentLoaders.ts'),
+                  source('marking/hubPassOn.ts'),
+                ),
             },
             {
               name: 'timesheet',
-              roots: [source('layouts/MainLayout.vue'), source('timesheet/PageTimesheet.vue')],
+              roots: [source('app/layouts/MainLayout.vue'), source('timesheet/PageTimesheet.vue')],
             },
           ],
         }),

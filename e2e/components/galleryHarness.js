@@ -4,7 +4,7 @@ import { createApp, h, ref } from 'vue';
 import { createMemoryHistory } from 'vue-router';
 import '/src/styles/main.css';
 import { createBrowserPlatform } from '/src/core/device/browser';
-import { createApplication } from '/src/core/createApplication';
+import { createApplication } from '/src/app/createApplication';
 import { servicesKey } from '/src/core/framework/services';
 import CPageTitle from '/src/components/CPageTitle.vue';
 import CMobileAppbar from '/src/components/CMobileAppbar.vue';

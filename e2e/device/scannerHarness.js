@@ -5,7 +5,7 @@ import { createMemoryHistory } from 'vue-router';
 import '/src/styles/main.css';
 import CScanner from '/src/components/CScanner.vue';
 import { createBrowserPlatform } from '/src/core/device/browser';
-import { createApplication } from '/src/core/createApplication';
+import { createApplication } from '/src/app/createApplication';
 import { servicesKey } from '/src/core/framework/services';
 
 const { services } = await createApplication({

@@ -41,7 +41,7 @@ async function openLogin(options: TestAppOptions & { answer?: () => Response | P
 
 // The screens a sign-in leads to load on first use; loaded here, the navigation settles at once.
 beforeAll(async () => {
-  await Promise.all([import('@/layouts/MainLayout.vue'), import('@/timesheet/PageTimesheet.vue')]);
+  await Promise.all([import('@/app/layouts/MainLayout.vue'), import('@/timesheet/PageTimesheet.vue')]);
 });
 
 describe('PageLogin', () => {

@@ -38,7 +38,7 @@ const pressed = (app: Awaited<ReturnType<typeof start>>) =>
 
 beforeAll(async () => {
   await Promise.all([
-    import('@/layouts/AuthLayout.vue'),
+    import('@/app/layouts/AuthLayout.vue'),
     import('./PageLanguage.vue'),
     import('./PageLogin.vue'),
   ]);

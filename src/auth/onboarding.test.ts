@@ -37,7 +37,7 @@ async function start(platformScript: Partial<FakeScript>, at = '/') {
 
 beforeAll(async () => {
   await Promise.all([
-    import('@/layouts/AuthLayout.vue'),
+    import('@/app/layouts/AuthLayout.vue'),
     import('./PageLanguage.vue'),
     import('./PageIndex.vue'),
     import('./PageLogin.vue'),

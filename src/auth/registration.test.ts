@@ -76,7 +76,7 @@ beforeAll(async () => {
   await Promise.all([
     import('./PagePhoneRecovery.vue'),
     import('./PageLogin.vue'),
-    import('@/layouts/AuthLayout.vue'),
+    import('@/app/layouts/AuthLayout.vue'),
   ]);
 });
 

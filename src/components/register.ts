@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type App } from 'vue';
 import T from '../core/i18n/T.vue';
+import type { SharedComponentName } from './sharedComponentLoaders';
 
 /** The names under which screens place the shared components without importing them. */
 export const sharedComponentNames = [
@@ -20,9 +21,7 @@ export const sharedComponentNames = [
   'CMonthPicker',
   'CProgress',
   'CPagination',
-] as const;
-
-export type SharedComponentName = (typeof sharedComponentNames)[number];
+] as const satisfies readonly SharedComponentName[];
 
 /**
  * Registers the shared components by name for every screen. Each loads with the first screen that

@@ -1,5 +1,4 @@
 import type { Component } from 'vue';
-import type { SharedComponentName } from './register';
 
 type Loader = () => Promise<{ default: Component }>;
 
@@ -7,7 +6,7 @@ type Loader = () => Promise<{ default: Component }>;
  * The shared components by registration name, each with the loader of its chunk: a module of its
  * own, so that their chunks' part lists stay out of the app's first file.
  */
-export const sharedComponents: Record<SharedComponentName, Loader> = {
+const loaders = {
   CMobileAppbar: () => import('./CMobileAppbar.vue'),
   CMyCalendar: () => import('../timesheet/CMyCalendar.vue'),
   CPageTitle: () => import('./CPageTitle.vue'),
@@ -26,4 +25,8 @@ export const sharedComponents: Record<SharedComponentName, Loader> = {
   CMonthPicker: () => import('./CMonthPicker.vue'),
   CProgress: () => import('./CProgressBar.vue'),
   CPagination: () => import('./CPagination.vue'),
-};
+} satisfies Record<string, Loader>;
+
+export type SharedComponentName = keyof typeof loaders;
+
+export const sharedComponents: Record<SharedComponentName, Loader> = loaders;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { keyEcho, mountApp } from '@/test/mountWithServices';
-import { signedInScreens } from '@/core/signedInScreens';
+import { signedInScreens } from '@/app/signedInScreens';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,7 +2,7 @@ import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } 
 import { http, HttpResponse } from 'msw';
 import { createMemoryHistory, RouterView, type Router } from 'vue-router';
 import { h, type Component } from 'vue';
-import { createApplication } from '@/core/createApplication';
+import { createApplication } from '@/app/createApplication';
 import type { Services } from '@/core/framework/services';
 import { servicesKey } from '@/core/framework/services';
 import { createFakePlatform, type FakePlatform, type FakeScript } from '@/core/device/fake';

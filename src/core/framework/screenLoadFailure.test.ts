@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { defineAsyncComponent, h } from 'vue';
 import { createMemoryHistory } from 'vue-router';
 import { http, HttpResponse } from 'msw';
-import { createApplication } from '../createApplication';
+import { createApplication } from '../../app/createApplication';
 import { createFakePlatform } from '../device/fake';
 import { apiBase, apiUrl, server } from '@/test/msw';
 import { commonTexts } from '../i18n/texts/common';

@@ -24,7 +24,7 @@ describe('the app store across a restart', () => {
     expect(platform.stored.get(persistentKeys.askFarMark)).toBe('true');
 
     // A restart: the same phone storage, a fresh app; nothing is fetched before reading.
-    const { createApplication } = await import('@/core/createApplication');
+    const { createApplication } = await import('@/app/createApplication');
     const { createMemoryHistory } = await import('vue-router');
     const second = await createApplication({
       platform,

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { createMemoryHistory } from 'vue-router';
 import { apiBase, apiUrl, server } from '@/test/msw';
 import { testUser } from '@/test/mountWithServices';
-import { createApplication } from '@/core/createApplication';
+import { createApplication } from '@/app/createApplication';
 import { createFakePlatform } from '@/core/device/fake';
 import { frameworkKeys } from '@/core/store/keys';
 

@@ -10,8 +10,18 @@ const sources = import.meta.glob<string>(
   },
 );
 
-// Static imports and re-exports, type-only ones included; lazy `import()` is left out on purpose.
+// Static imports and re-exports, type-only ones included.
 const importPattern = /(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]/g;
+// Lazy `import()`: a chunk loaded later still ties its importer to it.
+const lazyImportPattern = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+function importsOf(file: string, patterns: RegExp[]): string[] {
+  const text = sources[file];
+  return patterns
+    .flatMap((pattern) => [...text.matchAll(pattern)])
+    .map((match) => resolveImport(file, match[1]))
+    .filter((target): target is string => target !== undefined);
+}
 
 function resolveImport(from: string, specifier: string): string | undefined {
   let base: string;
@@ -24,14 +34,9 @@ function resolveImport(from: string, specifier: string): string | undefined {
 }
 
 /** Every import circle among the app's modules, each as the list of files around it. */
-function importCircles(): string[][] {
+function importCircles(patterns: RegExp[]): string[][] {
   const graph = new Map<string, string[]>();
-  for (const [file, text] of Object.entries(sources)) {
-    const targets = [...text.matchAll(importPattern)]
-      .map((match) => resolveImport(file, match[1]))
-      .filter((target): target is string => target !== undefined);
-    graph.set(file, targets);
-  }
+  for (const file of Object.keys(sources)) graph.set(file, importsOf(file, patterns));
   const circles: string[][] = [];
   const open = new Set<string>();
   const done = new Set<string>();
@@ -52,7 +57,19 @@ function importCircles(): string[][] {
 }
 
 describe('module structure', () => {
-  it('no module imports itself through others', () => {
-    expect(importCircles()).toEqual([]);
+  it('no module imports itself through others, by static imports alone or with lazy ones', () => {
+    expect(importCircles([importPattern])).toEqual([]);
+    expect(importCircles([importPattern, lazyImportPattern])).toEqual([]);
+  });
+
+  it('the core imports nothing above it: no feature, no shared component, not the app', () => {
+    const upward = Object.keys(sources)
+      .filter((file) => file.startsWith('/src/core/'))
+      .flatMap((file) =>
+        importsOf(file, [importPattern, lazyImportPattern])
+          .filter((target) => !target.startsWith('/src/core/'))
+          .map((target) => `${file} -> ${target}`),
+      );
+    expect(upward).toEqual([]);
   });
 });

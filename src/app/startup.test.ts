@@ -5,7 +5,7 @@ import { apiBase, apiUrl, server } from '@/test/msw';
 import { createTestApp, keyEcho, mountApp } from '@/test/mountWithServices';
 import { frameworkKeys, persistentKeys } from '@/core/store/keys';
 import { createMemoryHistory } from 'vue-router';
-import { createApplication } from '@/core/createApplication';
+import { createApplication } from '@/app/createApplication';
 import { createFakePlatform } from '@/core/device/fake';
 
 describe('start-up', () => {

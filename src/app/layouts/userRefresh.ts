@@ -1,6 +1,6 @@
-import type { RestApi } from '../core/api/catalogue';
-import type { AuthInfo } from '../core/api/records';
-import type { RestAnswer } from '../core/framework/rest';
+import type { RestApi } from '../../core/api/catalogue';
+import type { AuthInfo } from '../../core/api/records';
+import type { RestAnswer } from '../../core/framework/rest';
 
 /** The refresh that entering the main group makes: user, grants, company and this year's work sheet. */
 export interface UserRefresh {

@@ -1,4 +1,4 @@
-import { loadAreaTexts } from './i18n/texts';
+import { loadAreaTexts } from '../core/i18n/texts';
 
 export type LaterServices = typeof import('./signedInServices');
 

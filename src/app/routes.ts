@@ -1,5 +1,5 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
-import App from '../App.vue';
+import App from './App.vue';
 import type { SignedInScreen } from './signedInScreens';
 import type { AuthScreen } from './authScreens';
 
@@ -29,7 +29,7 @@ export const routes: RouteRecordRaw[] = [
     children: [
       {
         path: '',
-        component: () => import('../layouts/AuthLayout.vue'),
+        component: () => import('./layouts/AuthLayout.vue'),
         children: [
           { path: 'auth/login', name: 'auth.login', component: () => import('../auth/PageLogin.vue') },
           {
@@ -104,7 +104,7 @@ export const routes: RouteRecordRaw[] = [
       },
       {
         path: '',
-        component: () => import('../layouts/MainLayout.vue'),
+        component: () => import('./layouts/MainLayout.vue'),
         meta: { signedIn: true },
         children: [
           // The signed-in home, which every signed-in start opens, loads like its layout: through

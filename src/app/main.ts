@@ -1,10 +1,10 @@
-import './styles/main.css';
-import { createApplication } from './core/createApplication';
-import { createPlatform } from './core/device';
-import { loadPurifier } from './core/framework/secure';
-import { loadMasks } from './core/framework/form';
-import { startAppShell } from './core/appShell/startAppShell';
-import { whenIdle } from './core/framework/idle';
+import '../styles/main.css';
+import { createApplication } from './createApplication';
+import { createPlatform } from '../core/device';
+import { loadPurifier } from '../core/framework/secure';
+import { loadMasks } from '../core/framework/form';
+import { startAppShell } from '../core/appShell/startAppShell';
+import { whenIdle } from '../core/framework/idle';
 
 async function start(): Promise<void> {
   const { app, router, warmUp, showRestOfFirstScreen } = await createApplication({
