@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
+import { usersTimeZone } from './e2e/support/env';
 
 const apiPort = process.env.E2E_API_PORT || '8797';
 const webPort = process.env.E2E_WEB_PORT || '4183';
@@ -22,13 +23,16 @@ export default defineConfig({
     serviceWorkers: 'block',
     trace: 'on-first-retry',
     locale: 'ru-RU',
+    // The users are in Kazakhstan: a day boundary or a time sent as UTC is tested where it happens.
+    timezoneId: usersTimeZone,
     launchOptions: { executablePath: chromiumPath() },
   },
   webServer: [
     {
       command: `node node_modules/tsx/dist/cli.mjs server/main.ts > "${serverLog}" 2>&1`,
       url: `http://127.0.0.1:${apiPort}/test`,
-      env: { PORT: apiPort },
+      // The demo server seeds its days relative to today in the users' zone too.
+      env: { PORT: apiPort, TZ: usersTimeZone },
       reuseExistingServer: false,
     },
     {

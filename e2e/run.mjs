@@ -35,7 +35,8 @@ const webPort = process.env.E2E_WEB_PORT || String(await freePort());
 const outDir = `dist-e2e/${webPort}`;
 mkdirSync('e2e/artifacts', { recursive: true });
 const serverLog = resolve(`e2e/artifacts/demo-server-${apiPort}.log`);
-const env = { ...process.env, CHROME_PATH: chromium, E2E_API_PORT: apiPort, E2E_WEB_PORT: webPort, E2E_OUT_DIR: outDir, DEMO_SERVER_LOG: serverLog };
+// The journeys' own dates (today, this hour) are reckoned in the users' zone, like the browser's.
+const env = { ...process.env, TZ: 'Asia/Almaty', CHROME_PATH: chromium, E2E_API_PORT: apiPort, E2E_WEB_PORT: webPort, E2E_OUT_DIR: outDir, DEMO_SERVER_LOG: serverLog };
 
 execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
   stdio: 'inherit',

@@ -31,7 +31,7 @@
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { devices } from '@playwright/test';
-import { apiUrl } from '../support/env';
+import { apiUrl, usersTimeZone } from '../support/env';
 import { serveBundle } from './bundle';
 import { pluginFakes } from './fakes';
 import { pluginHeaders, type Os, type PluginHeader } from './headers';
@@ -193,6 +193,7 @@ export class Phone implements NativeSide {
     this.context = await this.browser.newContext({
       ...contextOptions(this.os),
       locale: this.language,
+      timezoneId: usersTimeZone,
       serviceWorkers: 'block',
       ignoreHTTPSErrors: true,
       // The routed app counts as a public origin to Chromium, which then asks before it reaches

@@ -11,3 +11,6 @@ export const artifacts = 'e2e/artifacts';
 
 /** The demo server's console output for this run; it prints confirmation codes there. */
 export const demoServerLog = process.env.DEMO_SERVER_LOG ?? '';
+
+/** The users' time zone, which every journey's browser and the demo server run in. */
+export const usersTimeZone = 'Asia/Almaty';
