@@ -45,6 +45,10 @@ for (const width of [320, 390]) {
       expect(answer.request().postDataJSON()).toMatchObject({ amount: '5000.50' });
       expect(answer.status()).toBe(200);
       await page.waitForURL(/\/timesheet(\?|$)/);
+      // The card of the new request writes the sum with both decimals, as money is written.
+      const filed = page.locator('[data-group=today] [data-test=request]', { hasText: 'Аванс к отпуску' }).first();
+      await expect(filed.locator('[data-test=request-amount]')).toHaveText('5\u00a0000,50\u00a0₸');
+      await shot(page, `request-${width}-sum-filed`);
     });
 
     test('the hour and minute lists close on Escape and on a tap outside, and never cover the send button', async ({

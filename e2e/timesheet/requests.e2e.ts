@@ -27,7 +27,7 @@ test("the manager agrees to a colleague's request from the requests tab", async 
 
   await card.locator('[data-test=accept]').click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('Вы уверены что хотите подтвердить заявку?');
+  await expect(dialog).toContainText('Вы уверены, что хотите подтвердить заявку?');
   await shot(page, 'requests-confirm');
   const review = page.waitForResponse((r) => r.request().method() === 'PATCH');
   const reload = page.waitForResponse((r) => r.url().includes('/applications-to-review'));

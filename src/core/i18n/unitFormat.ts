@@ -54,7 +54,7 @@ let englishDigits: Intl.NumberFormat | null = null;
  * by hand because the first use of the engine's formatter loads its locale data, which on a phone
  * blocks the signed-in start for about a tenth of a second.
  */
-function englishNumber(value: number): string {
+function englishNumber(value: number, cents = false): string {
   const magnitude = Math.abs(value);
   if (!(magnitude < 1e13)) {
     englishDigits ??= new Intl.NumberFormat('en', { maximumFractionDigits: 2 });
@@ -63,14 +63,19 @@ function englishNumber(value: number): string {
   // Scaling through the decimal text ("1.005e2") keeps 1.005 from rounding down as 100.49999…
   const hundredths = magnitude < 1e-3 ? 0 : Math.round(Number(`${magnitude}e2`));
   const whole = String(Math.floor(hundredths / 100)).replace(/\B(?=(\d{3})+$)/g, ',');
-  const fraction = String(hundredths % 100).padStart(2, '0').replace(/0+$/, '');
+  const digits = String(hundredths % 100).padStart(2, '0');
+  const fraction = cents ? digits.replace(/^00$/, '') : digits.replace(/0+$/, '');
   const sign = value < 0 || Object.is(value, -0) ? '-' : '';
   return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;
 }
 
-/** A count or a sum in the language's way: grouped thousands, at most two decimals. */
+function localised(units: Units, english: string): string {
+  return english.replace(/[,.]/g, (sign) => (sign === ',' ? units.group : units.decimal));
+}
+
+/** A count in the language's way: grouped thousands, at most two decimals. */
 export function formatNumber(units: Units, value: number): string {
-  return englishNumber(value).replace(/[,.]/g, (sign) => (sign === ',' ? units.group : units.decimal));
+  return localised(units, englishNumber(value));
 }
 
 function unit(units: Units, word: string): string {
@@ -96,11 +101,12 @@ export function formatDuration(units: Units, hours: number, minutes?: number): s
 const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
 /**
- * A sum of money with grouped digits and the currency sign ("150 000 ₸", "150,000 ₸"). A value
- * that does not read as a number is shown as it came.
+ * A sum of money with grouped digits and the currency sign ("150 000 ₸", "150,000 ₸"), written
+ * as money is: a whole sum without a fraction, any other with two decimals ("5 000,50 ₸", never
+ * "5 000,5 ₸"). A value that does not read as a number is shown as it came.
  */
 export function formatAmount(units: Units, amount: number | string): string {
   const readable = typeof amount === 'number' ? Number.isFinite(amount) : decimalText.test(amount);
-  const shown = readable ? formatNumber(units, readNumber(amount)) : String(amount);
+  const shown = readable ? localised(units, englishNumber(readNumber(amount), true)) : String(amount);
   return `${shown}${nbsp}${units.currency}`;
 }

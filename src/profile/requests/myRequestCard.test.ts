@@ -35,7 +35,7 @@ describe('an own request card', () => {
 
   it.each([
     ['50000', '50\u00a0000\u00a0₸'],
-    [1200.5, '1\u00a0200,5\u00a0₸'],
+    [1200.5, '1\u00a0200,50\u00a0₸'],
     [0, '0\u00a0₸'],
     ['', '\u00a0₸'],
   ])('a finance sum %o shows as %o', (amount, line) => {

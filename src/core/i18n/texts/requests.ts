@@ -13,12 +13,12 @@ export const requestTexts = defineTexts({
     en: 'Request sent',
   },
   'c.requests.confirmAccept': {
-    ru: 'Вы уверены что хотите подтвердить заявку?',
+    ru: 'Вы уверены, что хотите подтвердить заявку?',
     kz: 'Өтінімді растағыңыз келетініне сенімдісіз бе?',
     en: 'Are you sure you want to approve the request?',
   },
   'c.requests.confirmDecline': {
-    ru: 'Вы уверены что хотите отклонить заявку?',
+    ru: 'Вы уверены, что хотите отклонить заявку?',
     kz: 'Өтінімді қабылдамағыңыз келетініне сенімдісіз бе?',
     en: 'Are you sure you want to decline the request?',
   },
