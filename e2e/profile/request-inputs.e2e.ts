@@ -104,6 +104,13 @@ for (const width of [320, 390]) {
       expect(sent).toBe(0);
       await page.locator('[data-test=colleague]').first().click();
       await expect(danger).toHaveCount(0);
+
+      // A name with blanks around it is searched without them.
+      const searched = page.waitForRequest((request) => request.url().includes('filter[fullName]='));
+      await page.locator('[data-test=colleague-search] input').fill(' Петров ');
+      await page.locator('[data-test=colleague-search] input').press('Enter');
+      expect(new URL((await searched).url()).searchParams.get('filter[fullName]')).toBe('Петров');
+      await expect(page.locator('[data-test=colleague]')).toHaveText([/Петров Алексей Игоревич/]);
     });
   });
 }

@@ -13,10 +13,14 @@ const tabFilter: Record<EmployeeTab, Record<string, boolean>> = {
   gone: { went: true },
 };
 
-/** Filters of one load of the list: working employees, the tab's condition, the name searched. */
+/**
+ * Filters of one load of the list: working employees, the tab's condition, the name searched
+ * without the blanks around it (the server looks for the text as sent).
+ */
 export function employeeFilters(type: EmployeeTab, searchQuery: string): Record<string, string | boolean> {
   const filters: Record<string, string | boolean> = { isFired: 'false', ...tabFilter[type] };
-  if (searchQuery !== '') filters.fullName = searchQuery;
+  const name = searchQuery.trim();
+  if (name !== '') filters.fullName = name;
   return filters;
 }
 

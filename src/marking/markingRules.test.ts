@@ -127,6 +127,8 @@ describe('employee list filters', () => {
     ['all', '', { isFired: 'false', inactive: true }],
     ['came', '', { isFired: 'false', active: true }],
     ['gone', 'Ким', { isFired: 'false', went: true, fullName: 'Ким' }],
+    ['all', ' Ким ', { isFired: 'false', inactive: true, fullName: 'Ким' }],
+    ['all', '   ', { isFired: 'false', inactive: true }],
   ] as const)('%s with search %j', (type, search, filters) => {
     expect(employeeFilters(type, search)).toEqual(filters);
   });

@@ -411,7 +411,7 @@ describe('creating a request', () => {
       await flushPromises();
       expect(log.searches.map((q) => q.get('page'))).toEqual(['1', '4']);
 
-      await wrapper.get('[data-test=colleague-search] input').setValue('Ким');
+      await wrapper.get('[data-test=colleague-search] input').setValue(' Ким ');
       await wrapper.get('[data-test=colleague-search-icon]').trigger('click');
       await flushPromises();
       expect(log.searches.slice(2).map((q) => [q.get('page'), q.get('filter[fullName]')])).toEqual([

@@ -111,7 +111,9 @@ describe('name search and route ids', () => {
     ['асель', 1],
     ['ДАНИЯР АХ', 1],
     ['нова', 1],
-    [' асель', 0],
+    [' асель', 1],
+    [' ахметов\t', 1],
+    ['   ', 3],
     ['zzz', 0],
   ])('%j keeps %i', (search, count) => {
     expect(searchPeople(people, search)).toHaveLength(count);
