@@ -165,3 +165,52 @@ test("at a phone's largest text a holiday's status fits the day panel beside its
   expect(await lossAtDoubleText(page)).toEqual([]);
   await shot(page, 'day-texts-holiday-200');
 });
+
+/** A working day of this month without marks yet (today before a mark, or one to come), if any. */
+function unmarkedWorkingDay(sheet: Sheet): number | undefined {
+  const month = new Date(year, today.getMonth(), 1);
+  for (let day = today.getDate(); day <= lastDayOf(month); day++) {
+    const record = sheet[String(ordinalDay(new Date(year, today.getMonth(), day)))];
+    if (record?.type === 'workDay' && (record.visits ?? []).length === 0) return day;
+  }
+  return undefined;
+}
+
+/** Opens an unmarked working day, stepping into the next month when this one has none left. */
+async function openUnmarkedWorkingDay(page: Page, sheet: Sheet): Promise<void> {
+  await calendar(page).locator('[data-test=month-toggle]').click();
+  let day = unmarkedWorkingDay(sheet);
+  if (day === undefined) {
+    const next = new Date(year, today.getMonth() + 1, 1);
+    const nextSheet = await yearLoad(page, next.getFullYear(), () =>
+      calendar(page).locator('[data-test=month-forward]').click(),
+    );
+    for (let d = 1; d <= lastDayOf(next) && day === undefined; d++) {
+      if (nextSheet[String(ordinalDay(new Date(next.getFullYear(), next.getMonth(), d)))]?.type === 'workDay')
+        day = d;
+    }
+  }
+  expect(day, 'a working day without marks this month or the next').toBeDefined();
+  await calendar(page).locator(`[data-day="${day}"]`).click();
+}
+
+test('a working day without marks names no points, since it has none', async ({ page }) => {
+  const sheet = await yearLoad(page, year, () => signIn(page, 'employee'));
+  await openUnmarkedWorkingDay(page, sheet);
+  await expect(panel(page).locator('[data-test=schedule]')).toHaveText('График: 09:00 до 18:00');
+  await expect(panel(page).locator('[data-test=worked]')).toBeVisible();
+  await expect(panel(page).getByText('Точки')).toHaveCount(0);
+  await shot(page, 'day-texts-unmarked');
+});
+
+test.describe('in Kazakh', () => {
+  test.use({ locale: 'kk-KZ' });
+
+  test('the schedule reads as one range from its start to its end', async ({ page }) => {
+    const sheet = await yearLoad(page, year, () => signIn(page, 'employee'));
+    await openUnmarkedWorkingDay(page, sheet);
+    await expect(panel(page).locator('[data-test=schedule]')).toHaveText('Кесте: 09:00–18:00');
+    await expect(panel(page).getByText('Нүктелер')).toHaveCount(0);
+    await shot(page, 'day-texts-kz-schedule');
+  });
+});

@@ -229,9 +229,9 @@ describe('visit calendar and day panel', () => {
     expect(stripeOf(wrapper, 22).attributes('style')).toContain('rgb(167, 15, 97)');
   });
 
-  it('in Kazakh the schedule reads start, "-", end, then the word for "until"', async () => {
+  it('in Kazakh the schedule reads as one range from start to end', async () => {
     const { wrapper } = await openSheet(now, byYear, { lang: 'kz' });
-    expect(text(wrapper, 'schedule')).toBe('[1.243]: 09:00 - 18:00 [1.244]');
+    expect(text(wrapper, 'schedule')).toBe('[1.243]: 09:00–18:00');
     expect(text(wrapper, 'month-caption')).toBe('Желтоқсан 2026');
   });
 });

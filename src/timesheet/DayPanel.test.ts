@@ -14,12 +14,13 @@ const date = new Date(2026, 11, 21);
 async function panel(
   type: string,
   props: { sheetYear?: number; date?: Date; shownMonth?: { year: number; month: number } } = {},
+  wire: Record<string, unknown> = {},
 ) {
   const { wrapper } = await mountWithServices(
     DayPanel,
     {
       props: {
-        day: readWorkSheetDay(wireDay(date, type)),
+        day: readWorkSheetDay(wireDay(date, type, wire)),
         date: props.date ?? date,
         lang: 'ru',
         useOpeningSchedule: false,
@@ -49,6 +50,25 @@ describe('the day panel', () => {
     ['late', '[1.48]', 1],
   ])('a day of type %j shows %s %i time(s)', async (type, text, times) => {
     expect(count(await panel(type), text)).toBe(times);
+  });
+
+  it('a working day without marks shows no label that would have no value after it', async () => {
+    const wrapper = await panel(
+      'workDay',
+      {},
+      { locationPoints: [], visits: [], remainingHours: '', enteredAt: '' },
+    );
+    expect(wrapper.find('[data-test=points]').exists()).toBe(false);
+    expect(wrapper.find('[data-test=remaining]').exists()).toBe(false);
+    expect(wrapper.find('[data-test=entered]').exists()).toBe(false);
+    expect(wrapper.get('[data-test=schedule]').text()).toBe('[1.243]: 09:00 [1.244] 18:00');
+    expect(wrapper.get('[data-test=worked]').text()).toBe('[1.26]: 8 [1.115]. 5 [1.116].');
+  });
+
+  it('a day without a schedule shows no schedule line', async () => {
+    const wrapper = await panel('was', {}, { startAt: '', endAt: '' });
+    expect(wrapper.find('[data-test=schedule]').exists()).toBe(false);
+    expect(wrapper.get('[data-test=points]').text()).toBe('[1.253]: Главный офис');
   });
 
   it('a day of a year whose sheet is not the one loaded shows nothing, rather than an empty record', async () => {
