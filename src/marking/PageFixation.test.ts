@@ -8,7 +8,7 @@ import { geoDeniedTextKey } from '@/core/device/position';
 import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountApp, mountWithServices } from '@/test/mountWithServices';
 import PageFixation from './PageFixation.vue';
-import { chooseOption, chosenText, hasSelect } from '@/components/selectTesting';
+import { chooseOption, chosenText, hasSelect, selectedLabels } from '@/components/selectTesting';
 
 beforeAll(async () => {
   await Promise.all([import('./PageScan.vue'), import('./PageEmployees.vue'), import('./PageResult.vue')]);
@@ -150,31 +150,100 @@ describe('work-shift page', () => {
     expect(page.button().text()).toBe('[1.245]');
   });
 
-  it('with several points waits for a choice; the button stays disabled until then', async () => {
+  it('with several points and no shift open waits for a choice; the button stays disabled until then', async () => {
     const page = await openShift();
-    expect(page.statusAsked).toEqual([]);
+    expect(page.statusAsked).toEqual(['5', '6']);
+    expect(selectedLabels(page.wrapper)).toEqual([]);
     expect(page.button().attributes('disabled')).toBeDefined();
     await page.choose('Склад №2');
-    expect(page.statusAsked).toEqual(['6']);
+    expect(page.statusAsked).toEqual(['5', '6', '6']);
     expect(page.button().attributes('disabled')).toBeUndefined();
   });
 
-  it('keeps the chosen point on the phone, per user', async () => {
+  it.each([
+    ['a fresh install', undefined],
+    ['a phone that remembers the other point', { lastShiftPoints: JSON.stringify({ 2: 5 }) }],
+  ])('on %s shows the shift open at one of the points, with the button that closes it', async (_, preferences) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 10, 12, 0));
+    const page = await openShift({
+      preferences,
+      status: (id) =>
+        HttpResponse.json({ content: id === '6' ? { id: 31, createdAt: new Date(2025, 2, 10, 9, 55).toISOString() } : {} }),
+    });
+    expect([...page.statusAsked].sort()).toEqual(['5', '6']);
+    expect(chosenText(page.wrapper)).toBe('Склад №2');
+    const lines = page.wrapper
+      .get('[data-test="shift-status"]')
+      .findAll('div')
+      .map((d) => d.text());
+    expect(lines).toEqual(['[1.247]: 10.03.2025 09:55', '[1.248]: ~2 [1.115]. 5 [1.116].']);
+    expect(page.button().text()).toBe('[1.245]');
+    expect(page.button().attributes('disabled')).toBeUndefined();
+  });
+
+  it('keeps on the phone, per user, the point of a shift the server took; a mere choice is not kept', async () => {
     const page = await openShift({ preferences: { lastShiftPoints: JSON.stringify({ 9: 5 }) } });
-    expect(page.statusAsked).toEqual([]);
+    await page.choose('Склад №1');
     await page.choose('Склад №2');
+    expect(JSON.parse(page.platform.stored.get('lastShiftPoints') ?? '')).toEqual({ 9: 5 });
+    await page.button().trigger('click');
+    await flushPromises();
+    expect(page.created.map((shift) => shift.pointId)).toEqual(['6']);
     expect(JSON.parse(page.platform.stored.get('lastShiftPoints') ?? '')).toEqual({ 9: 5, 2: 6 });
+  });
+
+  it('a refusal names the point where the shift is open, and that point stays the remembered one', async () => {
+    const page = await openShift({
+      preferences: { lastShiftPoints: JSON.stringify({ 2: 5 }) },
+      status: (id) =>
+        HttpResponse.json({ content: id === '5' ? { id: 31, createdAt: new Date().toISOString() } : {} }),
+      create: () => HttpResponse.json({ message: 'Смена уже открыта на другой точке' }, { status: 409 }),
+    });
+    expect(chosenText(page.wrapper)).toBe('Склад №1');
+    await page.choose('Склад №2');
+    expect(page.button().text()).toBe('[1.246]');
+    await page.button().trigger('click');
+    await flushPromises();
+    expect(page.created.map((shift) => shift.pointId)).toEqual(['6']);
+    expect(page.router.currentRoute.value.query).toEqual({
+      type: 'error',
+      message: 'Смена уже открыта на другой точке\n[c.marking.shiftOpenAt]: Склад №1',
+    });
+    expect(JSON.parse(page.platform.stored.get('lastShiftPoints') ?? '')).toEqual({ 2: 5 });
+  });
+
+  it('closing a shift asks once: "no" sends nothing, "yes" closes it', async () => {
+    const page = await openShift({
+      points: [points[0]],
+      status: () => HttpResponse.json({ content: { id: 40, createdAt: new Date().toISOString() } }),
+    });
+    const dialog = () => page.wrapper.find('[role="dialog"]');
+    await page.button().trigger('click');
+    expect(dialog().text()).toContain('[c.marking.closeShiftQuestion]');
+    await dialog().get('[data-test="no"]').trigger('click');
+    await flushPromises();
+    expect(dialog().exists()).toBe(false);
+    expect(page.created).toEqual([]);
+    expect(page.router.currentRoute.value.name).toBe('qr.workShift');
+
+    await page.button().trigger('click');
+    await dialog().get('[data-test="yes"]').trigger('click');
+    await flushPromises();
+    expect(page.created).toEqual([{ pointId: '5', body: samplePosition() }]);
+    expect(dialog().exists()).toBe(false);
+    expect(page.router.currentRoute.value.name).toBe('qr.result');
   });
 
   it.each([
     ['an open shift', { id: 40, createdAt: new Date().toISOString() }, '[1.245]'],
     ['no shift', {}, '[1.246]'],
-  ])('after a restart opens on the point chosen last and asks its status: %s', async (_, status, button) => {
+  ])('after a restart opens on the point of the last shift and shows its status: %s', async (_, status, button) => {
     const again = await openShift({
       preferences: { lastShiftPoints: JSON.stringify({ 2: 6, 9: 5 }) },
-      status: () => HttpResponse.json({ content: status }),
+      status: (id) => HttpResponse.json({ content: id === '6' ? status : {} }),
     });
-    expect(again.statusAsked).toEqual(['6']);
+    expect(again.statusAsked).toEqual(['5', '6']);
     expect(chosenText(again.wrapper)).toBe('Склад №2');
     expect(again.button().text()).toBe(button);
     expect(again.button().attributes('disabled')).toBeUndefined();
@@ -185,7 +254,7 @@ describe('work-shift page', () => {
     ['an unreadable record', '{not json'],
   ])('with %s stored, waits for a choice', async (_, stored) => {
     const page = await openShift({ preferences: { lastShiftPoints: stored } });
-    expect(page.statusAsked).toEqual([]);
+    expect(selectedLabels(page.wrapper)).toEqual([]);
     expect(page.button().attributes('disabled')).toBeDefined();
   });
 
@@ -208,6 +277,7 @@ describe('work-shift page', () => {
     });
     expect(page.button().text()).toBe('[1.245]');
     await page.button().trigger('click');
+    await page.wrapper.get('[data-dialog="close-shift"] [data-test="yes"]').trigger('click');
     await flushPromises();
     expect(page.router.currentRoute.value.query).toEqual({ type: 'success', message });
     expect(page.router.options.history.state.mark).toBe(mark);
@@ -317,10 +387,10 @@ describe('work-shift page', () => {
           ? HttpResponse.json({ content: { id: 9, createdAt: new Date().toISOString() } })
           : HttpResponse.json({ message: 'x' }, { status: 500 }),
     });
-    await page.choose('Склад №1');
+    expect(chosenText(page.wrapper)).toBe('Склад №1');
     expect(page.button().text()).toBe('[1.245]');
     await page.choose('Склад №2');
-    expect(page.statusAsked).toEqual(['5', '6']);
+    expect(page.statusAsked).toEqual(['5', '6', '6']);
     expect(page.button().text()).toBe('[1.245]');
   });
 });

@@ -52,4 +52,11 @@ export const markingTexts = defineTexts({
   },
   'c.marking.draftReasonAdd': { ru: 'Добавить', kz: 'Қосу', en: 'Add' },
   'c.marking.shiftClosed': { ru: 'Смена закрыта', kz: 'Ауысым жабылды', en: 'The shift is closed' },
+  'c.marking.closeShiftQuestion': {
+    ru: 'Вы уверены, что хотите закрыть смену?',
+    kz: 'Ауысымды жабуға сенімдісіз бе?',
+    en: 'Are you sure you want to close the shift?',
+  },
+  /** Followed by ": " and the point's name, after a refused shift. */
+  'c.marking.shiftOpenAt': { ru: 'Смена открыта на точке', kz: 'Ауысым ашық нүкте', en: 'Shift open at' },
 });
