@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '../support/test';
-import { clientText, countVisitRequests, shot } from './markingSupport';
+import { expect, test, type APIRequestContext, type Page } from '../support/test';
+import { clientText, countVisitRequests, readKey, shot } from './markingSupport';
 import { signIn } from '../support/session';
 import { chooseOption, chosenText, optionList } from '../support/select';
+import { apiUrl, demoAccounts } from '../support/env';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 43.2, longitude: 76.9, accuracy: 20 } });
 
@@ -20,6 +21,34 @@ async function choosePoint(page: Page, point: string): Promise<void> {
   await chooseOption(page, point);
   await status;
   await expect(optionList(page)).toBeHidden();
+}
+
+/** Closes a shift from the page: the button, then "yes" in the question it asks. */
+async function closeShift(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Закрыть смену' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Да' }).click();
+}
+
+/**
+ * Another phone of the shift worker, which speaks to the server directly: it opens a shift at a
+ * point after closing whatever an earlier journey left open.
+ */
+async function openShiftOnAnotherPhone(request: APIRequestContext, pointId: number): Promise<void> {
+  const person = demoAccounts.shiftWorker;
+  const login = await request.post(`${apiUrl}/new/auth/login`, { data: { login: person.iin, password: person.password } });
+  expect(login.ok()).toBe(true);
+  const { token } = ((await login.json()) as { content: { token: string } }).content;
+  const headers = { Authorization: `Bearer ${token}` };
+  const position = { coords: { latitude: 43.2, longitude: 76.9, accuracy: 20 }, timestamp: Date.now() };
+  const toggle = async (id: number) => {
+    const answer = await request.post(`${apiUrl}/working-shifts/location-points/${id}`, { headers, data: position });
+    expect(answer.ok()).toBe(true);
+  };
+  for (const id of [5, 6]) {
+    const status = await request.get(`${apiUrl}/working-shifts/location-points/${id}/status`, { headers });
+    if (((await status.json()) as { content: { id?: number } }).content.id !== undefined) await toggle(id);
+  }
+  await toggle(pointId);
 }
 
 /** From a result back to the timesheet, as its button leads (a late shift passes the reason page). */
@@ -64,7 +93,7 @@ test('a shift worker opens a shift at a point and closes it again; the page keep
   await expect(page.getByText(/^Длительность: ~1 ч\. \d+ мин\.$/)).toBeVisible();
 
   const closed = page.waitForResponse((response) => response.request().method() === 'POST');
-  await closeButton.click();
+  await closeShift(page);
   expect((await closed).ok()).toBe(true);
   await expect(page).toHaveURL(/\/qr\/result\?type=(success|late)&message=/);
   await resultToTimesheet(page);
@@ -102,11 +131,68 @@ test('the shift stays in view after a restart of the app, and its closing says t
   await expect(close).toBeEnabled();
   await shot(again, 'shift-open-after-restart');
 
-  await close.click();
+  await closeShift(again);
   await expect(again).toHaveURL(/\/qr\/result\?type=(success|late)/);
   if (again.url().includes('type=success')) {
     await expect(again.locator('.result__text')).toHaveText(clientText('c.marking.shiftClosed'));
   }
   await expect(again.locator('[data-test="result-when"]')).toHaveText(/^Конец смены: \d\d:\d\d$/);
   await shot(again, 'shift-closed-result');
+});
+
+test('on a fresh install the shift opened on another phone is shown; another point is refused by name; closing asks first', async ({
+  page,
+  request,
+}) => {
+  await openShiftOnAnotherPhone(request, 5);
+  await signIn(page, 'shiftWorker');
+  const sent = countVisitRequests(page);
+
+  // Nothing is kept on this phone, yet the page opens on the point of the open shift.
+  await openShiftPage(page);
+  await expect(chosenText(page)).toHaveText('Склад №1');
+  await expect(page.getByText(/^Смена открыта: \d\d\.\d\d\.\d{4} \d\d:\d\d$/)).toBeVisible();
+  await expect(page.getByText(/^Длительность: ~0 ч\. \d+ мин\.$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Закрыть смену' })).toBeEnabled();
+  await shot(page, 'shift-open-elsewhere');
+  const phoneSize = page.viewportSize();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await shot(page, 'shift-open-elsewhere-320');
+
+  // A shift at the other point is refused, and the refusal says where the shift is open.
+  await choosePoint(page, 'Склад №2');
+  await page.getByRole('button', { name: 'Открыть смену' }).click();
+  await expect(page).toHaveURL(/\/qr\/result\?type=error/);
+  await expect(page.locator('.result__text')).toHaveText(
+    'Смена уже открыта на другой точке\nСмена открыта на точке: Склад №1',
+  );
+  await shot(page, 'shift-refused-320');
+  expect(await readKey(page, 'lastShiftPoints')).toBeNull();
+
+  // Tried again, the page is back on the open shift.
+  await page.locator('[data-test="result-again"]').click();
+  await expect(page).toHaveURL(/\/qr\/work-shift$/);
+  await expect(chosenText(page)).toHaveText('Склад №1');
+  const close = page.getByRole('button', { name: 'Закрыть смену' });
+  await expect(close).toBeEnabled();
+
+  // Closing asks once; "no" sends nothing.
+  await close.click();
+  const question = page.getByRole('dialog');
+  await expect(question).toContainText('Вы уверены, что хотите закрыть смену?');
+  await shot(page, 'shift-close-question-320');
+  await question.getByRole('button', { name: 'Нет' }).click();
+  await expect(question).toBeHidden();
+  await expect(page).toHaveURL(/\/qr\/work-shift$/);
+  expect(sent()).toBe(1);
+
+  if (phoneSize) await page.setViewportSize(phoneSize);
+  await close.click();
+  await shot(page, 'shift-close-question');
+  await question.getByRole('button', { name: 'Да' }).click();
+  await expect(page).toHaveURL(/\/qr\/result\?type=(success|late)/);
+  expect(sent()).toBe(2);
+  if (page.url().includes('type=success')) {
+    await expect(page.locator('.result__text')).toHaveText(clientText('c.marking.shiftClosed'));
+  }
 });

@@ -12,11 +12,12 @@ async function openShiftPage(phone: Phone): Promise<void> {
   await expect(phone.page.getByText('Выберите точку контроля')).toBeVisible();
 }
 
-/** Presses the shift button and returns to the timesheet from the result. */
-async function saveShift(phone: Phone, label: string): Promise<void> {
+/** Presses the shift button (closing asks first, and is agreed) and returns to the timesheet from the result. */
+async function saveShift(phone: Phone, label: 'Открыть смену' | 'Закрыть смену'): Promise<void> {
   const button = phone.page.getByRole('button', { name: label });
   await expect(button).toBeEnabled();
   await button.click();
+  if (label === 'Закрыть смену') await phone.page.getByRole('dialog').getByRole('button', { name: 'Да' }).click();
   await expect(phone.page).toHaveURL(/\/qr\/result\?type=(success|late)&message=/);
   const late = phone.page.url().includes('type=late');
   await phone.page.locator('[data-test="result-button"]').click();
@@ -51,6 +52,16 @@ for (const os of ['android', 'ios'] as const) {
     await expect(chosenText(phone.page)).toHaveText(point);
     await expect(phone.page.getByText(/^Смена открыта: /)).toBeVisible();
     await shot(phone.page, `${os}-shift-open`);
+    // Closing asks first; the back key (Android) or "no" (iOS) dismisses the question, and nothing is sent.
+    const before = sent.length;
+    await phone.page.getByRole('button', { name: 'Закрыть смену' }).click();
+    await expect(phone.page.getByRole('dialog')).toContainText('Вы уверены, что хотите закрыть смену?');
+    await shot(phone.page, `${os}-shift-close-question`);
+    if (os === 'android') await phone.pressBack();
+    else await phone.page.getByRole('dialog').getByRole('button', { name: 'Нет' }).click();
+    await expect(phone.page.getByRole('dialog')).toBeHidden();
+    await expect(phone.page).toHaveURL(/\/qr\/work-shift$/);
+    expect(sent.slice(before).filter((r) => r.method() === 'POST')).toEqual([]);
     await saveShift(phone, 'Закрыть смену');
 
     const shifts = sent.filter((r) => r.method() === 'POST' && r.url().includes('/working-shifts/'));
