@@ -118,6 +118,12 @@ describe('work-shift page', () => {
       statusAsked,
       created,
       button: () => wrapper.get('[data-test="shift-button"]'),
+      /** The open shift's start and elapsed time. */
+      statusLines: () =>
+        wrapper
+          .get('[data-test="shift-status"]')
+          .findAll('div')
+          .map((line) => line.text()),
       async choose(title: string) {
         await chooseOption(wrapper.get('[data-test="point"]'), title);
         await flushPromises();
@@ -142,11 +148,7 @@ describe('work-shift page', () => {
       points: [points[0]],
       status: () => HttpResponse.json({ content: { id: 31, createdAt: openedAt } }),
     });
-    const lines = page.wrapper
-      .get('[data-test="shift-status"]')
-      .findAll('div')
-      .map((d) => d.text());
-    expect(lines).toEqual(['[1.247]: 10.03.2025 09:55', '[1.248]: ~2 [1.115]. 5 [1.116].']);
+    expect(page.statusLines()).toEqual(['[1.247]: 10.03.2025 09:55', '[1.248]: ~2 [1.115]. 5 [1.116].']);
     expect(page.button().text()).toBe('[1.245]');
   });
 
@@ -173,11 +175,7 @@ describe('work-shift page', () => {
     });
     expect([...page.statusAsked].sort()).toEqual(['5', '6']);
     expect(chosenText(page.wrapper)).toBe('Склад №2');
-    const lines = page.wrapper
-      .get('[data-test="shift-status"]')
-      .findAll('div')
-      .map((d) => d.text());
-    expect(lines).toEqual(['[1.247]: 10.03.2025 09:55', '[1.248]: ~2 [1.115]. 5 [1.116].']);
+    expect(page.statusLines()).toEqual(['[1.247]: 10.03.2025 09:55', '[1.248]: ~2 [1.115]. 5 [1.116].']);
     expect(page.button().text()).toBe('[1.245]');
     expect(page.button().attributes('disabled')).toBeUndefined();
   });
@@ -291,7 +289,7 @@ describe('work-shift page', () => {
       status: () =>
         HttpResponse.json({ content: { id: 31, createdAt: new Date(2025, 2, 10, 11, 58).toISOString() } }),
     });
-    const elapsed = () => page.wrapper.get('[data-test="shift-status"]').findAll('div')[1].text();
+    const elapsed = () => page.statusLines()[1];
     expect(elapsed()).toBe('[1.248]: ~0 [1.115]. 2 [1.116].');
     await vi.advanceTimersByTimeAsync(60_000);
     expect(elapsed()).toBe('[1.248]: ~0 [1.115]. 3 [1.116].');
