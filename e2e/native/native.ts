@@ -32,6 +32,8 @@ export interface NativeSide {
   /** Alias → Android permissions of each plugin. */
   readonly aliases: Record<string, Record<string, string[]>>;
   position: Position;
+  /** A mock-location app (Android) or a simulator (iOS) makes the phone's fixes. */
+  mockLocation: boolean;
   locationServices: boolean;
   online: boolean;
   /** Preferences (by group and key) and the secure store. */

@@ -20,7 +20,7 @@
  * "granted", "denied" or "approximate" for location; default granted); `granted` (permissions
  * answered before the journey starts); `position`; `deviceId`; `pushToken`; `language` (the
  * system's language tag). To change on the way: `permissions.setAnswers(...)`, `position`,
- * `locationServices`, `photo` ("take" or "cancel").
+ * `mockLocation` (fixes from a mock-location app), `locationServices`, `photo` ("take" or "cancel").
  * Fields to read: `calls`, `permissions.questions` (asked and dropped questions), `alerts`,
  * `settingsOpened`, `scanning`, `preferences`, `secure`, `systemLog`, `pageErrors`, `crashes`,
  * `exited`.
@@ -120,6 +120,7 @@ export class Phone implements NativeSide {
   permissions: PermissionDesk;
   readonly aliases: Record<string, Record<string, string[]>>;
   position: Position;
+  mockLocation = false;
   locationServices = true;
   online = true;
   readonly preferences = new Map<string, string>();

@@ -337,6 +337,27 @@ describe('work-shift page', () => {
     expect(page.button().attributes('disabled')).toBeUndefined();
   });
 
+  it('a mocked position opens no shift and says why; "try again" looks once more and opens it', async () => {
+    const page = await openShift({
+      points: [points[0]],
+      platformScript: { name: 'android', position: () => ({ ...samplePosition(), mocked: true }) },
+    });
+    const dialog = () => page.wrapper.find('[data-dialog="mocked-position"]');
+    expect(dialog().get('.c-modal__title').text()).toBe('[c.marking.mockedPosition]');
+    await page.button().trigger('click');
+    await flushPromises();
+    expect(page.created).toEqual([]);
+
+    // The user turned the mock-location app off.
+    page.platform.script.position = () => ({ ...samplePosition(), mocked: false });
+    await dialog().get('[data-test="yes"]').trigger('click');
+    await flushPromises();
+    expect(dialog().exists()).toBe(false);
+    await page.button().trigger('click');
+    await flushPromises();
+    expect(page.created).toEqual([{ pointId: '5', body: samplePosition() }]);
+  });
+
   it.each([
     [
       'a permission refused on Android',

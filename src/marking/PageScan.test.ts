@@ -477,6 +477,54 @@ describe('position at creation', () => {
   });
 });
 
+describe('a mocked position', () => {
+  const mocked: Partial<FakeScript> = {
+    name: 'android',
+    position: () => ({ ...samplePosition(), mocked: true }),
+  };
+
+  it('says why and keeps the scanner off; its close mark leaves the page', async () => {
+    const page = await openScan({ user: { ableFarVisit: true }, platformScript: mocked });
+    expect(page.wrapper.findAll('[role="dialog"]')).toHaveLength(1);
+    expect(page.dialog('mocked-position').get('.c-modal__title').text()).toBe('[c.marking.mockedPosition]');
+    expect(page.platform.callsOf('scanner.startScan')).toHaveLength(0);
+
+    await page.dialog('mocked-position').get('.c-modal__close').trigger('click');
+    await flushPromises();
+    expect(page.route().name).toBe('timesheet');
+  });
+
+  it('a mocked second try takes back the position of the first: nothing goes out with it', async () => {
+    const page = await openScan({
+      user: { ableFarVisit: true },
+      platformScript: { name: 'android', position: () => samplePosition({ accuracy: 1500 }) },
+    });
+    expect(page.platform.isScanning()).toBe(true);
+    vi.useFakeTimers();
+    page.platform.script.position = () => ({ ...samplePosition(), mocked: true });
+    await page.dialog('location').get('[data-test="yes"]').trigger('click');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(page.dialog('mocked-position').exists()).toBe(true);
+    vi.useRealTimers();
+    // The camera that the first position switched on may still read a code.
+    await page.scan('{"branchId": 3}');
+    await page.wrapper.get('[data-test="far-visit"]').trigger('click');
+    await flushPromises();
+    expect(page.sent).toEqual([]);
+    expect(page.route().name).toBe('qr.scan');
+  });
+
+  it('"try again" starts the page anew, so that the position is looked up again', async () => {
+    const page = await openScan({ platformScript: mocked });
+    const reload = vi.spyOn(page.services.nav, 'reload').mockImplementation(() => undefined);
+    await page.dialog('mocked-position').get('[data-test="yes"]').trigger('click');
+    await flushPromises();
+    expect(page.dialog('mocked-position').exists()).toBe(false);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(page.route().name).toBe('qr.scan');
+  });
+});
+
 describe('permissions at creation', () => {
   it('on a phone asks for the camera alone, then for the location once, one question at a time', async () => {
     let answerCamera!: () => void;

@@ -5,6 +5,7 @@ import { usePageVars } from '../core/framework/pageVars';
 import { isCameraUnavailable } from '../core/device/cameraUnavailable';
 import { readQrPayload, type MarkingTarget } from './qrPayload';
 import { isImprecise, isLocationServicesOff, maxPositionTries } from './positionRules';
+import { isMockedPosition } from '../core/device/position';
 import { failureQuery, successQuery, type ResultQuery } from './markOutcome';
 import { showOutcome } from './resultPage';
 import { isHeldBack, type HeldCode } from './repeatGuard';
@@ -48,6 +49,9 @@ export function useScanPage() {
     geoError: false,
     geoMessage: t('1.257'),
     showMessage: false,
+    /** The position came from a mock-location app: nothing may be sent, and the dialog says why. */
+    mocked: false,
+    mockedPosition: false,
     /** The code waiting for the answer to "mark again?". */
     markAgain: null as { text: string; target: MarkingTarget } | null,
   });
@@ -122,11 +126,21 @@ export function useScanPage() {
         state.geoError = true;
       }
     } catch (error) {
-      if (isLocationServicesOff(error)) state.geoError = true;
+      if (isMockedPosition(error)) refuseMockedPosition();
+      else if (isLocationServicesOff(error)) state.geoError = true;
       else state.showError = true;
     } finally {
       vars.loadGeo = false;
     }
+  }
+
+  /** A position found before stops counting: the phone now reports where it is not. */
+  function refuseMockedPosition(): void {
+    state.mocked = true;
+    state.geolocation = null;
+    state.isAble = false;
+    state.geoError = false;
+    state.mockedPosition = true;
   }
 
   function goToResult(query: ResultQuery): Promise<void> {
@@ -185,7 +199,7 @@ export function useScanPage() {
   }
 
   async function mark(target: MarkingTarget): Promise<void> {
-    if (state.sended) return;
+    if (state.sended || state.mocked) return;
     state.sended = true;
     vars.load = true;
     const request =
@@ -205,6 +219,10 @@ export function useScanPage() {
 
   async function farVisit(): Promise<void> {
     if (state.farVisitDisabled) return;
+    if (state.mocked) {
+      state.mockedPosition = true;
+      return;
+    }
     if (state.show) {
       state.showMessage = true;
       return;
@@ -231,6 +249,7 @@ export function useScanPage() {
 
   function retry(): void {
     state.showError = false;
+    state.mockedPosition = false;
     nav.reload();
   }
 

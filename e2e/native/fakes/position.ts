@@ -12,6 +12,8 @@ function fix(phone: NativeSide) {
   const { latitude, longitude, accuracy } = phone.position;
   return {
     timestamp: Date.now(),
+    // The patched plugins tell whether a mock provider or software made the fix.
+    mocked: phone.mockLocation,
     coords: {
       latitude,
       longitude,
@@ -97,6 +99,7 @@ export const huaweiGeolocation = (phone: NativeSide): PluginFake => {
         heading: 0,
         timestamp: Date.now(),
         provider: 'network',
+        mocked: phone.mockLocation,
       };
     },
     checkPermissions: () => androidStates(phone, 'HuaweiGeolocation'),

@@ -4,6 +4,7 @@ import type {
   GeoPermissions,
   HuaweiDeviceInfo,
   HuaweiLocation,
+  NativePosition,
   Photo,
   Platform,
   PlatformName,
@@ -24,7 +25,8 @@ export interface FakeScript {
   available: Partial<Record<Facility, boolean>>;
   geoPermissions: () => GeoPermissions | Promise<GeoPermissions>;
   geoRequest: () => GeoPermissions | Promise<GeoPermissions>;
-  position: () => PositionRecord | Promise<PositionRecord>;
+  /** The position service's answer; `mocked: true` plays a mock-location app. */
+  position: () => NativePosition | Promise<NativePosition>;
   cameraPermissions: () => CameraPermissions | Promise<CameraPermissions>;
   cameraRequest: () => CameraPermissions | Promise<CameraPermissions>;
   photo: () => Photo | Promise<Photo>;

@@ -38,6 +38,15 @@ export interface PositionRecord {
   [extra: string]: unknown;
 }
 
+/**
+ * A position as the phone's position service answers it. `mocked` is true for a fix that a mock
+ * provider (Android) or software (iOS) made rather than the phone's own receivers; it is read
+ * by the lookup and never sent.
+ */
+export interface NativePosition extends PositionRecord {
+  mocked?: boolean;
+}
+
 export interface GeoPermissions {
   location: PermissionState;
   coarseLocation: PermissionState;
@@ -79,6 +88,8 @@ export interface HuaweiDeviceInfo {
 export interface HuaweiLocation {
   latitude: number;
   longitude: number;
+  /** The fix came from a mock provider. */
+  mocked?: boolean;
   [extra: string]: unknown;
 }
 
@@ -164,7 +175,7 @@ export interface Platform {
   geolocation: {
     checkPermissions(): Promise<GeoPermissions>;
     requestPermissions(options: { permissions: ['location'] }): Promise<GeoPermissions>;
-    getCurrentPosition(options?: PositionOptions): Promise<PositionRecord>;
+    getCurrentPosition(options?: PositionOptions): Promise<NativePosition>;
   };
   huaweiGeolocation: HuaweiGeolocationPlugin;
   device: { getId(): Promise<{ identifier: string }> };

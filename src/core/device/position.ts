@@ -1,4 +1,4 @@
-import type { GeoPermissions, Platform, PositionOptions, PositionRecord } from './platform';
+import type { GeoPermissions, NativePosition, Platform, PositionOptions, PositionRecord } from './platform';
 import { errorText } from './errorText';
 
 const granted = 'granted';
@@ -39,6 +39,27 @@ export function judgedAccuracy(position: PositionRecord): number | undefined {
   return typeof accuracy === 'number' ? accuracy : undefined;
 }
 
+/**
+ * The failure of a lookup whose position a mock-location app or a position simulator made: such
+ * a position says nothing of where the phone is, so no mark may carry it.
+ */
+export class MockedPositionError extends Error {
+  constructor() {
+    super('The position is mocked');
+    this.name = 'MockedPositionError';
+  }
+}
+
+export const isMockedPosition = (error: unknown): error is MockedPositionError =>
+  error instanceof MockedPositionError;
+
+/** The position without its mock flag, which stays on the phone; a mocked one fails the lookup. */
+function honest(position: NativePosition): PositionRecord {
+  const { mocked, ...record } = position;
+  if (mocked === true) throw new MockedPositionError();
+  return record;
+}
+
 /** The browser's code for a position refused by the user (GeolocationPositionError.PERMISSION_DENIED). */
 const browserPermissionDenied = 1;
 
@@ -74,7 +95,7 @@ export function createCurrentGeo(
     const permission = await locationPermission();
     if (!permission) return null;
     const options = permission.location === granted ? usualPositionOptions : approximatePositionOptions;
-    return platform.geolocation.getCurrentPosition(options);
+    return honest(await platform.geolocation.getCurrentPosition(options));
   }
 
   /**
@@ -83,7 +104,8 @@ export function createCurrentGeo(
    */
   async function pluginPosition(): Promise<PositionRecord | null> {
     if (!(await locationPermission())) return null;
-    const location = await platform.huaweiGeolocation.getCurrentLocation();
+    const { mocked, ...location } = await platform.huaweiGeolocation.getCurrentLocation();
+    if (mocked === true) throw new MockedPositionError();
     const record: WithMeasuredAccuracy = {
       coords: { ...location, accuracy: 0, altitudeAccuracy: 0, altitude: 0, speed: 0, heading: 0 },
     };
@@ -120,7 +142,7 @@ export function createCurrentGeo(
       if ((await platform.geolocation.checkPermissions()).location === 'denied') return iosDenied();
       throw error;
     }
-    return platform.geolocation.getCurrentPosition(iosPositionOptions);
+    return honest(await platform.geolocation.getCurrentPosition(iosPositionOptions));
   }
 
   /**
@@ -131,7 +153,7 @@ export function createCurrentGeo(
    */
   async function browserPosition(): Promise<PositionRecord | null> {
     try {
-      return await platform.geolocation.getCurrentPosition(usualPositionOptions);
+      return honest(await platform.geolocation.getCurrentPosition(usualPositionOptions));
     } catch (error) {
       if ((error as { code?: unknown } | null)?.code === browserPermissionDenied) return null;
       throw error;

@@ -6,6 +6,7 @@ import {
   createCurrentGeo,
   geoDeniedTextKey,
   iosPositionOptions,
+  isMockedPosition,
   judgedAccuracy,
   usualPositionOptions,
 } from './position';
@@ -543,6 +544,49 @@ describe('currentGeo', () => {
 
     await expect(createCurrentGeo(fake, t)()).rejects.toBe(failure);
     expect(fake.callsOf('alert')).toHaveLength(0);
+  });
+
+  const mockedCases = [
+    { title: 'the usual position service on Android', script: { name: 'android' as const } },
+    { title: 'the position service on iOS', script: { name: 'ios' as const } },
+    {
+      title: "the app's own plugin",
+      script: { name: 'android' as const, huaweiInfo: () => deviceWithoutGoogleServices },
+    },
+  ];
+
+  it.each(mockedCases)('a position that $title reports as mocked is refused', async ({ script }) => {
+    const fake = createFakePlatform({
+      ...script,
+      position: () => ({ ...samplePosition(), mocked: true }),
+      huaweiLocation: () => ({ latitude: 43.2389, longitude: 76.8897, accuracy: 12, mocked: true }),
+    });
+    const lookup = createCurrentGeo(fake, t)();
+
+    await expect(lookup).rejects.toSatisfy(isMockedPosition);
+    expect(fake.callsOf('alert')).toHaveLength(0);
+  });
+
+  it.each(mockedCases)(
+    'a real position that $title gives goes on without the mock flag',
+    async ({ script }) => {
+      const fake = createFakePlatform({
+        ...script,
+        position: () => ({ ...samplePosition(), mocked: false }),
+        huaweiLocation: () => ({ latitude: 43.2389, longitude: 76.8897, accuracy: 12, mocked: false }),
+      });
+      const position = await createCurrentGeo(fake, t)();
+
+      const wire = JSON.stringify(position);
+      expect(wire).not.toContain('mocked');
+      expect(JSON.parse(wire)).toMatchObject({ coords: { latitude: 43.2389, longitude: 76.8897 } });
+    },
+  );
+
+  it('tells a mocked position apart from every other failure', () => {
+    expect(isMockedPosition(new Error('Location services are not enabled'))).toBe(false);
+    expect(isMockedPosition({ message: 'mocked' })).toBe(false);
+    expect(isMockedPosition(undefined)).toBe(false);
   });
 
   it('never writes the position to the log', async () => {

@@ -7,6 +7,11 @@ export const markingTexts = defineTexts({
     kz: 'Геодеректерге рұқсат беріңіз',
     en: 'Allow access to your location',
   },
+  'c.marking.mockedPosition': {
+    ru: 'Телефон передаёт местоположение из приложения подмены геолокации. Отключите его и попробуйте ещё раз.',
+    kz: 'Телефон орналасқан жерді геолокацияны алмастыратын қолданбадан береді. Оны өшіріп, қайталап көріңіз.',
+    en: 'Your phone reports a location from a mock location app. Turn it off, then try again.',
+  },
   'c.marking.busy': { ru: 'Отмечаем…', kz: 'Белгілеп жатырмыз…', en: 'Marking…' },
   'c.marking.markAgain': {
     ru: 'Вы уже отметились только что. Отметиться ещё раз?',
