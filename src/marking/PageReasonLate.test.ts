@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl, server } from '@/test/msw';
 import { keyEcho, mountWithServices } from '@/test/mountWithServices';
 import PageReasonLate from './PageReasonLate.vue';
+import ru from '../../server/translations/ru.json';
+import en from '../../server/translations/en.json';
 
 beforeAll(async () => {
   await import('@/timesheet/PageTimesheet.vue');
@@ -83,23 +85,81 @@ describe('lateness reason', () => {
     expect(save.attributes('disabled')).toBeUndefined();
   });
 
-  it('a failure keeps the page and the text, and allows another try', async () => {
+  it.each([
+    [
+      'a refused text says why under the field',
+      () => HttpResponse.json({ message: 'Проверьте данные', data: { comment: ['Слишком длинное значение'] } }, { status: 422 }),
+      true,
+      { field: 'Слишком длинное значение', general: undefined },
+    ],
+    [
+      'a refusal of another member says it near the button',
+      () => HttpResponse.json({ message: 'Проверьте данные', data: { date: ['Неверная дата'] } }, { status: 422 }),
+      true,
+      { field: undefined, general: 'Неверная дата' },
+    ],
+    [
+      'a general message is shown near the button',
+      () => HttpResponse.json({ message: 'Сервис недоступен' }, { status: 500 }),
+      true,
+      { field: undefined, general: 'Сервис недоступен' },
+    ],
+    [
+      'an answer without a message says the server did not answer',
+      () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+      true,
+      { field: undefined, general: '[c.common.noAnswer]' },
+    ],
+    ['no answer says the server did not answer', () => HttpResponse.error(), true, { field: undefined, general: '[c.common.noAnswer]' }],
+    ['no answer while offline says there is no connection', () => HttpResponse.error(), false, { field: undefined, general: '[1.214]' }],
+  ])('on a failure %s, keeps the text, and the next try clears it', async (_case, reply, online, shown) => {
     let fail = true;
-    const bodies = recordRequests(() =>
-      fail ? HttpResponse.json({ message: 'Ошибка' }, { status: 500 }) : HttpResponse.json({ content: {} }),
+    const bodies = recordRequests(() => (fail ? reply() : HttpResponse.json({ content: {} })));
+    const { wrapper, router } = await mountWithServices(
+      PageReasonLate,
+      {},
+      {
+        translations: keyEcho,
+        at: '/qr/reason-late',
+        signedIn: { user: { companyId: 7 } },
+        platformScript: { online: () => online },
+      },
     );
-    const { wrapper, router } = await openReason();
+    const text = (selector: string) => (wrapper.find(selector).exists() ? wrapper.get(selector).text() : undefined);
     await wrapper.get('textarea').setValue('Болел');
     await wrapper.get('[data-test="save"]').trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.name).toBe('qr.reason-late');
+    expect({ field: text('[data-test="reason"] [role="alert"]'), general: text('[data-test="reason-failure"]') }).toEqual(shown);
     expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Болел');
     expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
+    expect(wrapper.get('[data-test="save"]').attributes('disabled')).toBeUndefined();
     fail = false;
     await wrapper.get('[data-test="save"]').trigger('click');
     await flushPromises();
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false);
     expect(bodies).toHaveLength(2);
     expect(router.currentRoute.value.name).toBe('timesheet');
+  });
+
+  it.each([
+    ['ru', ru, '0 из 1\u00a0000 знаков', '6 из 1\u00a0000 знаков'],
+    ['en', en, '0 of 1,000 characters', '6 of 1,000 characters'],
+    // A server's table without the key: the client's own words.
+    ['kz', {}, '0 / 1\u00a0000 таңба', '6 / 1\u00a0000 таңба'],
+  ])('in %s tells how long the reason is against the limit, and takes no more', async (lang, table, empty, typed) => {
+    const { wrapper, services } = await mountWithServices(
+      PageReasonLate,
+      {},
+      { translations: table, at: '/qr/reason-late', signedIn: { user: { companyId: 7 } } },
+    );
+    await services.store.action('app.setLang', lang);
+    await flushPromises();
+    const length = () => wrapper.get('[data-test="reason-length"]').text();
+    expect(wrapper.get('textarea').attributes('maxlength')).toBe('1000');
+    expect(length()).toBe(empty);
+    await wrapper.get('textarea').setValue('Пробка');
+    expect(length()).toBe(typed);
   });
 
   it('the skip text leads to the timesheet without sending', async () => {

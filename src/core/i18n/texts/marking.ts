@@ -31,6 +31,12 @@ export const markingTexts = defineTexts({
     kz: 'Кешігу себебі жіберілді',
     en: 'Your reason for being late is sent',
   },
+  /** How long the lateness reason is, against the most the server takes. */
+  'c.marking.reasonLength': {
+    ru: '{count} из {limit} знаков',
+    kz: '{count} / {limit} таңба',
+    en: '{count} of {limit} characters',
+  },
   'c.marking.futureTime': {
     ru: 'Это время ещё не наступило. Выберите время не позже текущего.',
     kz: 'Бұл уақыт әлі келген жоқ. Қазіргі уақыттан кеш емес уақытты таңдаңыз.',
