@@ -283,11 +283,26 @@ describe('creating a request', () => {
       () => HttpResponse.json({ message: 'Ошибка', data: { dateTo: ['Конец раньше начала'] } }, { status: 422 }),
       'Конец раньше начала',
     ],
-    ['a failure without an answer shows nothing', () => HttpResponse.error(), undefined],
-  ])('on a failed save %s, and the next try clears it', async (_case, reply, shown) => {
+    ['a failure without an answer says the server did not answer', () => HttpResponse.error(), '[c.common.noAnswer]'],
+    [
+      'an answer without a message says the server did not answer',
+      () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+      '[c.common.noAnswer]',
+    ],
+    ['a failure without an answer offline says there is no connection', () => HttpResponse.error(), '[1.214]', false],
+  ])('on a failed save %s, and the next try clears it', async (_case, reply, shown, online = true) => {
     let refuse = true;
     answer({ save: () => (refuse ? reply() : HttpResponse.json({})) });
-    const { wrapper, router } = await mountForm();
+    const { wrapper, router } = await mountWithServices(
+      PageCreateRequests,
+      {},
+      {
+        translations: keyEcho,
+        signedIn: { user: { companyId: 1 } },
+        at: '/profile/create-request',
+        platformScript: { online: () => online },
+      },
+    );
     await choose(wrapper, 'Справка');
     await save(wrapper);
     expect(wrapper.find('[data-test=save-refusal]').exists() ? wrapper.get('[data-test=save-refusal]').text() : undefined).toBe(shown);

@@ -6,7 +6,8 @@ import { refusalPlaces, showsComment } from './templateForm';
 
 /**
  * The messages of a save besides the form's own rules: the server's reasons under the inputs they
- * are about, and the colleague who is missing or refused, said under the colleague list.
+ * are about, the colleague who is missing or refused, said under the colleague list, and a save
+ * that got no word of the server, said under the form.
  */
 export function useSaveMessages(form: FormService, t: (key: string) => string) {
   /** What stands under the form: a reason without an input of its own. */
@@ -18,8 +19,8 @@ export function useSaveMessages(form: FormService, t: (key: string) => string) {
     colleagueDanger.value = form.errors('askUserId') ? t('c.requests.chooseColleague') : '';
   }
 
-  /** Puts the reasons of a refusal under their inputs. */
-  function refused(envelope: Envelope, template: RequestTemplate) {
+  /** Puts the reasons of a refusal under their inputs; false when the server gave none. */
+  function refused(envelope: Envelope, template: RequestTemplate): boolean {
     const places = refusalPlaces(envelope, {
       amount: template.isSumRequired,
       comment: showsComment(template),
@@ -29,6 +30,12 @@ export function useSaveMessages(form: FormService, t: (key: string) => string) {
     form.setError('comment', places.comment);
     colleagueDanger.value = places.askUserId;
     refusal.value = places.general;
+    return Object.values(places).some(Boolean);
+  }
+
+  /** A save that got no word of the server: said under the form. */
+  function unanswered(text: string) {
+    refusal.value = text;
   }
 
   /** A new try: the reasons of the last refusal go. */
@@ -42,5 +49,5 @@ export function useSaveMessages(form: FormService, t: (key: string) => string) {
     if (what === 'all') refusal.value = '';
   }
 
-  return { refusal, colleagueDanger, checked, sending, refused, forget };
+  return { refusal, colleagueDanger, checked, sending, refused, unanswered, forget };
 }
