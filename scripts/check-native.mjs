@@ -247,6 +247,45 @@ function checkIos(root, failures) {
   }
 }
 
+/**
+ * Every native source of a position tells whether a mock provider (Android) or software (iOS)
+ * made it. The position plugin compiles from node_modules, where patches/ adds the flag.
+ */
+function checkMockedPositions(root, failures) {
+  const geolocation = join(root, 'node_modules', '@capacitor', 'geolocation');
+  const sources = [
+    [
+      'android',
+      'android/src/main/kotlin/com/capacitorjs/plugins/geolocation/GeolocationPlugin.kt',
+      [
+        /put\("mocked",\s*lastFixMocked\(\)\)/,
+        /getFusedLocationProviderClient\(context\)\.lastLocation/,
+        /\.isMock\b/,
+        /\.isFromMockProvider\b/,
+      ],
+    ],
+    [
+      'ios',
+      'ios/Sources/GeolocationPlugin/IONGLOCPositionModel+JSONTransformer.swift',
+      [/"mocked":\s*CLLocationManager\(\)\.location\?\.sourceInformation\?\.isSimulatedBySoftware/],
+    ],
+  ];
+  for (const [platform, file, marks] of sources) {
+    const text = read(join(geolocation, file));
+    if (text !== null && !marks.every((mark) => mark.test(text))) {
+      failures.push(
+        `${platform}: @capacitor/geolocation does not say whether a position is mocked (run npm install to apply patches/)`,
+      );
+    }
+  }
+  const plugin = read(
+    join(root, 'android/app/src/main/java/kz/attendance/client/location/HuaweiGeolocationPlugin.java'),
+  );
+  if (plugin !== null && !(/\.isMock\(\)/.test(plugin) && /\.isFromMockProvider\(\)/.test(plugin))) {
+    failures.push('android: the HuaweiGeolocation plugin does not say whether a position is mocked');
+  }
+}
+
 /** A web build copied into a native project carries nothing that only the browser uses. */
 function checkPhoneAssets(root, failures) {
   for (const [platform, webDir] of Object.entries(phoneWebDirs)) {
@@ -264,6 +303,7 @@ export function checkNative(root) {
   checkAndroid(root, failures);
   checkIos(root, failures);
   checkOnePushPlugin(root, failures);
+  checkMockedPositions(root, failures);
   checkPhoneAssets(root, failures);
   return failures;
 }

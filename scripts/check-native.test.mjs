@@ -136,6 +136,7 @@ test('a broken project is refused with one line per problem', () => {
     'push: @capacitor/push-notifications is installed beside @capacitor-firebase/messaging',
     'android: android/capacitor.settings.gradle still builds capacitor-push-notifications',
     'ios: ios/App/Podfile still builds CapacitorPushNotifications',
+    'android: the HuaweiGeolocation plugin does not say whether a position is mocked',
     'android: the web assets carry assets/zxing_reader-3f2a.wasm, which only the browser uses (copy with npm run cap)',
     'ios: the web assets carry assets/zxing_reader-3f2a.wasm, which only the browser uses (copy with npm run cap)',
   ]);
@@ -162,5 +163,38 @@ test('missing projects and a project that does not refuse cleartext at all are n
     );
   } finally {
     rmSync(empty, { recursive: true, force: true });
+  }
+});
+
+test('a position plugin that does not say whether a position is mocked is named', () => {
+  const unpatched = mkdtempSync(join(tmpdir(), 'native-unpatched-'));
+  try {
+    const file = (path, text) => {
+      mkdirSync(dirname(join(unpatched, path)), { recursive: true });
+      writeFileSync(join(unpatched, path), text);
+    };
+    const geolocation = 'node_modules/@capacitor/geolocation';
+    file(
+      `${geolocation}/android/src/main/kotlin/com/capacitorjs/plugins/geolocation/GeolocationPlugin.kt`,
+      'locationResult.onSuccess { location -> call.sendSuccess(getJSObjectForLocation(location)) }',
+    );
+    file(
+      `${geolocation}/ios/Sources/GeolocationPlugin/IONGLOCPositionModel+JSONTransformer.swift`,
+      '[Constants.Position.timestamp: timestamp, Constants.Position.coords: coordsJSObject]',
+    );
+    file(
+      `${main}/java/kz/attendance/client/location/HuaweiGeolocationPlugin.java`,
+      'LocationRules.fix(location.getLatitude(), location.getLongitude())',
+    );
+    const failures = checkNative(unpatched);
+    for (const expected of [
+      'android: @capacitor/geolocation does not say whether a position is mocked (run npm install to apply patches/)',
+      'ios: @capacitor/geolocation does not say whether a position is mocked (run npm install to apply patches/)',
+      'android: the HuaweiGeolocation plugin does not say whether a position is mocked',
+    ]) {
+      assert.ok(failures.includes(expected), failures.join('\n'));
+    }
+  } finally {
+    rmSync(unpatched, { recursive: true, force: true });
   }
 });

@@ -20,6 +20,8 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.util.Map;
+import java.util.function.Consumer;
+import java.util.function.Supplier;
 
 /**
  * The app's own location and device-information plugin: one fresh fix from the platform's
@@ -79,31 +81,39 @@ public class HuaweiGeolocationPlugin extends Plugin {
             call.reject(LocationRules.whyNoProvider(fine, coarse));
             return;
         }
-        locate(manager, provider, call, SystemClock.uptimeMillis());
+        LocationRules.Lookup<Location> lookup = new LocationRules.Lookup<>(
+                provider, manager.isProviderEnabled(LocationManager.GPS_PROVIDER), fine);
+        locate(manager, lookup, call, SystemClock.uptimeMillis());
     }
 
     /**
-     * One attempt at a fix from the provider; when it brings none in its time, the fallback
-     * provider is tried once with what is left of the lookup's one time limit.
+     * One attempt at a fix from the lookup's current provider, within its share of the lookup's
+     * one time limit; what follows (the answer, GPS, a failure) is the lookup's decision.
      */
     // The caller has checked the permission; a permission taken back meanwhile is caught below.
     @SuppressLint("MissingPermission")
-    private void locate(LocationManager manager, String provider, PluginCall call, long startedAt) {
-        String fallback = LocationRules.fallbackProvider(
-                provider, manager.isProviderEnabled(LocationManager.GPS_PROVIDER), fineGranted());
-        long time = LocationRules.attemptTime(fallback != null, SystemClock.uptimeMillis() - startedAt);
+    private void locate(LocationManager manager, LocationRules.Lookup<Location> lookup, PluginCall call, long startedAt) {
+        String provider = lookup.provider();
+        long time = LocationRules.attemptTime(lookup.gpsMayFollow(), SystemClock.uptimeMillis() - startedAt);
         LocationRules.OneAnswer once = new LocationRules.OneAnswer();
         CancellationSignal cancel = new CancellationSignal();
-        Runnable noFix = () -> {
-            if (fallback != null) locate(manager, fallback, call, startedAt);
-            else call.reject(LocationRules.NO_FIX);
+        LocationListener[] listening = new LocationListener[1];
+        Consumer<Supplier<LocationRules.Step<Location>>> settle = (decide) -> {
+            // A late event of an attempt already over must not steer the lookup.
+            if (once.settled()) return;
+            LocationRules.Step<Location> step = decide.get();
+            if (step.next == LocationRules.Next.WAIT || !once.settle()) return;
+            mainThread.removeCallbacksAndMessages(once);
+            cancel.cancel();
+            manager.removeUpdates(listening[0]);
+            if (step.next == LocationRules.Next.ANSWER) answer(call, step.fix);
+            else if (step.next == LocationRules.Next.TRY_GPS) locate(manager, lookup, call, startedAt);
+            else call.reject(step.error);
         };
-        LocationListener listener = new LocationListener() {
+        listening[0] = new LocationListener() {
             @Override
             public void onLocationChanged(Location location) {
-                if (!once.settle()) return;
-                mainThread.removeCallbacksAndMessages(once);
-                answer(call, location);
+                settle.accept(() -> lookup.fix(location, location.hasAccuracy() ? location.getAccuracy() : null));
             }
 
             // Declared for phones before Android 11, whose interface has no default bodies.
@@ -114,28 +124,24 @@ public class HuaweiGeolocationPlugin extends Plugin {
             public void onProviderEnabled(String name) {}
 
             @Override
-            public void onProviderDisabled(String name) {}
+            public void onProviderDisabled(String name) {
+                settle.accept(() -> lookup.providerDisabled(name));
+            }
         };
-        Runnable timeLimit = () -> {
-            if (!once.settle()) return;
-            cancel.cancel();
-            manager.removeUpdates(listener);
-            noFix.run();
-        };
-        mainThread.postAtTime(timeLimit, once, SystemClock.uptimeMillis() + time);
+        mainThread.postAtTime(
+                () -> settle.accept(() -> lookup.noFix(manager.isProviderEnabled(provider))),
+                once,
+                SystemClock.uptimeMillis() + time);
 
         try {
             if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+                // Answers null when the provider is or becomes switched off, or finds nothing.
                 manager.getCurrentLocation(provider, cancel, getContext().getMainExecutor(), (location) -> {
-                    if (location != null) {
-                        listener.onLocationChanged(location);
-                    } else if (once.settle()) {
-                        mainThread.removeCallbacksAndMessages(once);
-                        noFix.run();
-                    }
+                    if (location != null) listening[0].onLocationChanged(location);
+                    else settle.accept(() -> lookup.noFix(manager.isProviderEnabled(provider)));
                 });
             } else {
-                manager.requestSingleUpdate(provider, listener, Looper.getMainLooper());
+                manager.requestSingleUpdate(provider, listening[0], Looper.getMainLooper());
             }
         } catch (SecurityException refused) {
             // The permission was taken back between the check and the call.
@@ -151,7 +157,12 @@ public class HuaweiGeolocationPlugin extends Plugin {
         call.reject(message);
     }
 
+    @SuppressWarnings("deprecation")
     private void answer(PluginCall call, Location location) {
+        // Location.isMock() arrived with Android 12; before it the same flag had this older name.
+        boolean mocked = Build.VERSION.SDK_INT >= Build.VERSION_CODES.S
+                ? location.isMock()
+                : location.isFromMockProvider();
         Map<String, Object> fields = LocationRules.fix(
                 location.getLatitude(),
                 location.getLongitude(),
@@ -160,7 +171,8 @@ public class HuaweiGeolocationPlugin extends Plugin {
                 location.hasSpeed() ? location.getSpeed() : null,
                 location.hasBearing() ? location.getBearing() : null,
                 location.getTime(),
-                location.getProvider());
+                location.getProvider(),
+                mocked);
         JSObject answer = new JSObject();
         for (Map.Entry<String, Object> field : fields.entrySet()) answer.put(field.getKey(), field.getValue());
         call.resolve(answer);

@@ -16,6 +16,9 @@ public final class LocationRules {
      */
     public static final long NETWORK_SHARE_MS = 8_000L;
 
+    /** The scan page warns about a fix less precise than this many metres. */
+    public static final double IMPRECISE_M = 1000;
+
     public static final String NETWORK = "network";
     public static final String GPS = "gps";
 
@@ -96,7 +99,8 @@ public final class LocationRules {
             Float speed,
             Float bearing,
             long time,
-            String provider) {
+            String provider,
+            boolean mocked) {
         Map<String, Object> answer = new LinkedHashMap<>();
         answer.put("latitude", latitude);
         answer.put("longitude", longitude);
@@ -106,7 +110,100 @@ public final class LocationRules {
         if (bearing != null) answer.put("heading", bearing.doubleValue());
         answer.put("timestamp", time);
         answer.put("provider", provider);
+        answer.put("mocked", mocked);
         return answer;
+    }
+
+    /** What a lookup does after an event of its current attempt. */
+    public enum Next {
+        /** Answer with the step's fix. */
+        ANSWER,
+        /** Ask GPS, with what is left of the time limit. */
+        TRY_GPS,
+        /** Fail with the step's error. */
+        FAIL,
+        /** Nothing changes for the current attempt. */
+        WAIT
+    }
+
+    public static final class Step<F> {
+        public final Next next;
+        public final F fix;
+        public final String error;
+
+        private Step(Next next, F fix, String error) {
+            this.next = next;
+            this.fix = fix;
+            this.error = error;
+        }
+    }
+
+    /**
+     * One lookup over its providers: the network first where it may be used, then GPS when the
+     * network brings no fix, or only one less precise than the scan page's warning. A fix from
+     * the network is kept meanwhile and answers when GPS brings nothing better. `F` is the
+     * platform's fix.
+     */
+    public static final class Lookup<F> {
+        private String provider;
+        private boolean gpsEnabled;
+        private final boolean fineGranted;
+        private F kept;
+        private Float keptAccuracy;
+
+        public Lookup(String provider, boolean gpsEnabled, boolean fineGranted) {
+            this.provider = provider;
+            this.gpsEnabled = gpsEnabled;
+            this.fineGranted = fineGranted;
+        }
+
+        /** The provider the current attempt asks. */
+        public String provider() {
+            return provider;
+        }
+
+        /** Whether GPS may follow the current attempt, which then gets only the network's share. */
+        public boolean gpsMayFollow() {
+            return fallbackProvider(provider, gpsEnabled, fineGranted) != null;
+        }
+
+        /** A fix of the current attempt, with its accuracy in metres when measured. */
+        public Step<F> fix(F fix, Float accuracy) {
+            if (kept != null && keptAccuracy != null && (accuracy == null || accuracy > keptAccuracy)) {
+                return answer(kept);
+            }
+            boolean imprecise = accuracy == null || accuracy > IMPRECISE_M;
+            if (imprecise && gpsMayFollow()) {
+                kept = fix;
+                keptAccuracy = accuracy;
+                return toGps();
+            }
+            return answer(fix);
+        }
+
+        /** The current attempt ended without a fix: in its time, or with the provider switched off. */
+        public Step<F> noFix(boolean providerEnabled) {
+            if (!providerEnabled) return providerDisabled(provider);
+            if (gpsMayFollow()) return toGps();
+            if (kept != null) return answer(kept);
+            return new Step<>(Next.FAIL, null, NO_FIX);
+        }
+
+        /** A provider was switched off: the one in use ends the lookup at once. */
+        public Step<F> providerDisabled(String name) {
+            if (name.equals(provider)) return new Step<>(Next.FAIL, null, SERVICES_OFF);
+            if (GPS.equals(name)) gpsEnabled = false;
+            return new Step<>(Next.WAIT, null, null);
+        }
+
+        private Step<F> toGps() {
+            provider = GPS;
+            return new Step<>(Next.TRY_GPS, null, null);
+        }
+
+        private Step<F> answer(F fix) {
+            return new Step<>(Next.ANSWER, fix, null);
+        }
     }
 
     /**
@@ -121,6 +218,10 @@ public final class LocationRules {
             if (settled) return false;
             settled = true;
             return true;
+        }
+
+        public synchronized boolean settled() {
+            return settled;
         }
     }
 }
