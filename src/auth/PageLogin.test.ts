@@ -41,7 +41,12 @@ async function openLogin(options: TestAppOptions & { answer?: () => Response | P
 
 // The screens a sign-in leads to load on first use; loaded here, the navigation settles at once.
 beforeAll(async () => {
-  await Promise.all([import('@/app/layouts/MainLayout.vue'), import('@/timesheet/PageTimesheet.vue')]);
+  await Promise.all([
+    import('@/app/layouts/MainLayout.vue'),
+    import('@/timesheet/PageTimesheet.vue'),
+    // The sign-in's own code, which the page fetches when idle.
+    import('./signIn'),
+  ]);
 });
 
 describe('PageLogin', () => {
@@ -108,7 +113,7 @@ describe('PageLogin', () => {
   });
 
   it.each([
-    ['phone', 'login-phone', '', '', '[1.219]'],
+    ['phone', 'login-phone', '', '[1.219]', '[1.219]'],
     ['iin', 'login-iin', '', '[1.219]', '[1.219]'],
     ['iin', 'login-iin', 'secret', '[1.219]', ''],
   ])(
@@ -144,25 +149,71 @@ describe('PageLogin', () => {
     expect(page.services.auth.loggedIn()).toBe(false);
   });
 
-  it('keeps the messages when a refusal names no field, and shows none when no answer came', async () => {
+  it('keeps the field messages when a refusal names no field, and says why once near the button', async () => {
     let refusal: () => Response = () =>
       HttpResponse.json({ data: { password: ['Неверный логин или пароль'] } }, { status: 422 });
-    const page = await openLogin({ answer: () => refusal() });
-    await page.type('login-password', 'wrong');
+    let online = true;
+    const page = await openLogin({ answer: () => refusal(), platformScript: { online: () => online } });
+    const failure = () => page.wrapper.findAll('[data-test=form-failure]').map((line) => line.text());
+    await page.type('login-password', 'wrong-password');
+    await page.type('login-phone', '+77000000009');
     await page.submit();
     expect(page.message('login-password').text()).toBe('Неверный логин или пароль');
+    expect(failure()).toEqual([]);
 
-    refusal = () => HttpResponse.json({ message: 'Внутренняя ошибка', data: {} }, { status: 500 });
+    refusal = () => HttpResponse.json({ message: 'Сервис временно недоступен', data: {} }, { status: 500 });
     await page.submit();
     expect(page.message('login-password').text()).toBe('Неверный логин или пароль');
+    expect(failure()).toEqual(['Сервис временно недоступен']);
 
     refusal = () => HttpResponse.error();
     await page.submit();
-    expect(page.message('login-password').text()).toBe('Неверный логин или пароль');
+    expect(failure()).toEqual(['[c.common.noAnswer]']);
+    online = false;
+    await page.submit();
+    expect(failure()).toEqual(['[1.214]']);
+
+    // An answer without a word of its own is no better than none.
+    online = true;
+    refusal = () => new HttpResponse('<html>Bad gateway</html>', { status: 502 });
+    await page.submit();
+    expect(failure()).toEqual(['[c.common.noAnswer]']);
+    // Field messages for neither field are no answer to the user either.
+    refusal = () =>
+      HttpResponse.json(
+        { message: 'Ошибка устройства', data: { imei: ['Слишком длинный'] } },
+        { status: 422 },
+      );
+    await page.submit();
+    expect(failure()).toEqual(['Ошибка устройства']);
     expect(page.message('login-phone').exists()).toBe(false);
     expect(page.busy()).toBe(false);
-    expect(page.bodies).toHaveLength(3);
+    expect(page.bodies).toHaveLength(6);
+
+    // A refusal that names a field takes the line near the button away.
+    refusal = () => HttpResponse.json({ data: { login: ['Нет такого номера'] } }, { status: 422 });
+    await page.submit();
+    expect(page.message('login-phone').text()).toBe('Нет такого номера');
+    expect(failure()).toEqual([]);
   });
+
+  it.each([
+    ['phone', 'login-phone', '+770012', '[c.auth.phoneIncomplete]'],
+    ['phone', 'login-phone', '+7', '[1.219]'],
+    ['iin', 'login-iin', '90010130000', '[c.auth.iinIncomplete]'],
+  ])(
+    'with the type %s names an incomplete identifier under its field and sends nothing',
+    async (type, field, typed, shown) => {
+      const page = await openLogin();
+      if (type === 'iin') await page.wrapper.find('[data-test=login-type-iin]').trigger('click');
+      await page.type(field, typed);
+      await page.type('login-password', 'demo1234');
+      await page.submit();
+      expect(page.message(field).text()).toBe(shown);
+      expect(page.message('login-password').exists()).toBe(false);
+      expect(page.bodies).toEqual([]);
+    },
+  );
 
   it('sends one sign-in however often the button is pressed while it is under way', async () => {
     let answerSignIn = () => {};
@@ -173,6 +224,7 @@ describe('PageLogin', () => {
         return HttpResponse.json({ content: signInAnswer });
       },
     });
+    await page.type('login-phone', '+77000000001');
     await page.type('login-password', 'demo1234');
     const form = page.wrapper.find('form');
     await form.trigger('submit');
@@ -191,6 +243,7 @@ describe('PageLogin', () => {
   ])('sends nothing while the device cannot tell its identifier, with %s', async (_, preferences) => {
     const page = await openLogin({ preferences });
     page.platform.fail('device.getId');
+    await page.type('login-phone', '+77000000001');
     await page.type('login-password', 'demo1234');
     await page.submit();
     expect(page.bodies).toEqual([]);
@@ -208,6 +261,7 @@ describe('PageLogin', () => {
     let handOut: (token: string) => void = () => undefined;
     const token = new Promise<string>((resolve) => (handOut = resolve));
     const page = await openLogin({ platformScript: { name: 'android', pushToken: () => token } });
+    await page.type('login-phone', '+77000000001');
     await page.type('login-password', 'demo1234');
     await page.submit();
     expect(page.router.currentRoute.value.name).toBe('timesheet');
@@ -221,6 +275,7 @@ describe('PageLogin', () => {
 
   it('in a browser without push signs in without any push registration', async () => {
     const page = await openLogin();
+    await page.type('login-phone', '+77000000001');
     await page.type('login-password', 'demo1234');
     await page.submit();
     expect(page.services.auth.loggedIn()).toBe(true);

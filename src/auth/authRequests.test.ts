@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loginRequest } from './loginRequest';
+import { loginProblems, loginRequest } from './loginRequest';
 import { passwordProblems, recoverRequest, registerRequest } from './passwordRules';
 import { registrationFields } from './registrationFields';
 import { codeCheckRequest } from './codeInstances';
@@ -21,14 +21,32 @@ describe('loginRequest', () => {
   });
 });
 
+describe('loginProblems', () => {
+  const form = (iin: string, phone: string, password: string) => ({ iin, phone, password });
+  it.each([
+    ['phone', form('', '+7 (700) 000 00-01', 'secret'), null],
+    ['phone', form('', '+7 (700) 12', 'secret'), { m1: 'c.auth.phoneIncomplete', m2: '' }],
+    ['phone', form('', '+7 (700) 000 00-0', ''), { m1: 'c.auth.phoneIncomplete', m2: '1.219' }],
+    ['phone', form('', '+7', 'secret'), { m1: '1.219', m2: '' }],
+    ['phone', form('9001', '+7 (700) 000 00-01', ''), { m1: '', m2: '1.219' }],
+    ['iin', form('900101300001', '+7', 'secret'), null],
+    ['iin', form('90010130000', '+7 (700) 000 00-01', 'secret'), { m1: 'c.auth.iinIncomplete', m2: '' }],
+    ['iin', form('', '+7 (700) 000 00-01', 'secret'), { m1: '1.219', m2: '' }],
+  ] as const)('with the type %s, %j → %j', (type, typed, problems) => {
+    expect(loginProblems(type, typed)).toEqual(problems);
+  });
+});
+
 describe('passwordProblems', () => {
   it.each([
     ['', '', { m1: '1.219', m2: '1.219' }],
     ['abc', '', { m1: '', m2: '1.219' }],
     ['', 'abc', { m1: '1.219', m2: '' }],
-    ['abc', 'abd', { m1: '1.220', m2: '1.220' }],
+    ['secret', 'secreT', { m1: '1.220', m2: '1.220' }],
     ['secret', 'secret ', { m1: '1.220', m2: '1.220' }],
-    [' ', ' ', null],
+    ['123', '456', { m1: 'c.auth.passwordRule', m2: '1.220' }],
+    ['12345', '12345', { m1: 'c.auth.passwordRule', m2: '' }],
+    ['      ', '      ', null],
     ['secret', 'secret', null],
   ])('%j and %j → %j', (password, repetition, problems) => {
     expect(passwordProblems(password, repetition)).toEqual(problems);

@@ -6,13 +6,34 @@ export interface PasswordProblems {
   m2: string;
 }
 
-/** Both fields must be filled and equal, compared exactly; every other rule is the server's. */
+/** The shortest new password the server takes; the hint under the input says the same. */
+export const passwordMinLength = 6;
+
+/** Messages (translation keys) under a new password and its repetition, for those at fault. */
+export interface NewPasswordProblems {
+  password?: string;
+  repetition?: string;
+}
+
+/**
+ * Checks a filled new password and its repetition, compared exactly. A password that breaks the
+ * length rule says so first, since making the pair equal would not help. Null when they may be
+ * sent; every other rule is the server's.
+ */
+export function newPasswordProblems(password: string, repetition: string): NewPasswordProblems | null {
+  const differ = password !== repetition;
+  if (password.length < passwordMinLength)
+    return { password: 'c.auth.passwordRule', ...(differ ? { repetition: '1.220' } : {}) };
+  return differ ? { password: '1.220', repetition: '1.220' } : null;
+}
+
+/** Both fields must be filled, long enough and equal; '' under a field the check passed. */
 export function passwordProblems(password: string, repetition: string): PasswordProblems | null {
   if (password === '' || repetition === '') {
     return { m1: password === '' ? '1.219' : '', m2: repetition === '' ? '1.219' : '' };
   }
-  if (password !== repetition) return { m1: '1.220', m2: '1.220' };
-  return null;
+  const problems = newPasswordProblems(password, repetition);
+  return problems && { m1: problems.password ?? '', m2: problems.repetition ?? '' };
 }
 
 /** What the code page left behind under the persistent keys "phone", "iin" and "code". */

@@ -45,6 +45,12 @@ async function open(at: string, preferences: Record<string, string> = {}, online
       const alert = wrapper.find(`[data-test=${test}] [role=alert]`);
       return alert.exists() ? alert.text() : '';
     },
+    /** The line near the button; '' when there is none. */
+    failure: () =>
+      wrapper
+        .findAll('[data-test=form-failure]')
+        .map((line) => line.text())
+        .join('|'),
     async type(test: string, text: string) {
       await wrapper.find(`[data-test=${test}] input`).setValue(text);
     },
@@ -120,16 +126,20 @@ describe('PageRegistration', () => {
     expect(page.platform.stored.get('iin')).toBe('');
   });
 
-  it('stays without a message when the number may not register', async () => {
-    const sent = recordAuth({
-      'new/auth/check': () => HttpResponse.json({ content: { ableToRegister: false } }),
-    });
+  it('says so near the button when the number may not register, in the words of the answer if it has any', async () => {
+    let answer = { content: { ableToRegister: false } } as object;
+    const sent = recordAuth({ 'new/auth/check': () => HttpResponse.json(answer) });
     const page = await open('/auth/registration');
+    await page.type('registration-phone', '+77000000004');
     await page.submit();
     expect(sent.map((s) => s.path)).toEqual(['new/auth/check']);
     expect(page.route()).toBe('auth.registration');
+    expect(page.failure()).toBe('[c.auth.cannotRegister]');
     expect(page.message('registration-phone')).toBe('');
     expect(page.wrapper.find('[role=progressbar]').exists()).toBe(false);
+    answer = { content: { ableToRegister: false }, message: 'Номер уволенного сотрудника' };
+    await page.submit();
+    expect(page.failure()).toBe('Номер уволенного сотрудника');
   });
 
   it.each([
@@ -139,15 +149,75 @@ describe('PageRegistration', () => {
       { message: 'Ошибка', data: { iin: ['Номер уже зарегистрирован'] } },
       'Номер уже зарегистрирован',
     ],
-    ['new/auth/check', { message: 'Ошибка', data: { phone: ['Неверный номер'] } }, ''],
-  ])('a refusal of %s shows only the message for the IIN', async (path, body, shown) => {
+    ['new/auth/check', { message: 'Ошибка', data: { phone: ['Неверный номер'] } }, 'Неверный номер'],
+  ])('a refusal of %s shows the message for the identifier under the fields', async (path, body, shown) => {
     recordAuth({ [path]: refusal(body) });
     const page = await open('/auth/registration');
+    await page.type('registration-phone', '+77000000004');
     await page.tap('login-type-iin');
     await page.submit();
     expect(page.message('registration-phone')).toBe(shown);
     expect(page.message('registration-iin')).toBe(shown);
+    expect(page.failure()).toBe('');
     expect(page.route()).toBe('auth.registration');
+  });
+});
+
+describe('a sign-in group page whose request fails with no word for a field', () => {
+  const confirmed = { phone: '+7 (700) 000 00-04', code: '1234' };
+  const pages = [
+    ['registration', '/auth/registration', 'new/auth/check', 'registration-phone'],
+    ['recovery', '/auth/page-password-recovery/phone-recovery', 'new/auth/recover/check', 'recovery-phone'],
+    ['registration password', '/auth/password', 'new/auth/register', 'password-first'],
+    ['recovery password', '/auth/page-password-recovery/password', 'new/auth/recover', 'password-first'],
+  ] as const;
+
+  async function tryOnce(at: string, path: string, answer: () => Response, online = true) {
+    recordAuth({ [path]: answer });
+    const page = await open(at, confirmed, online);
+    if (at.endsWith('password')) {
+      await page.type('password-first', 'secret1');
+      await page.type('password-second', 'secret1');
+    } else await page.type(at.includes('recovery') ? 'recovery-phone' : 'registration-phone', '+77000000004');
+    await page.submit();
+    return page;
+  }
+
+  it.each(pages)(
+    '%s says near the button that the server did not answer, or that the phone is offline',
+    async (_, at, path, field) => {
+      const page = await tryOnce(at, path, () => HttpResponse.error());
+      expect(page.failure()).toBe('[c.common.noAnswer]');
+      expect(page.message(field)).toBe('');
+      expect(page.route()).toBe(page.router.resolve(at).name);
+      const offline = await tryOnce(at, path, () => HttpResponse.error(), false);
+      expect(offline.failure()).toBe('[1.214]');
+      const wordless = await tryOnce(
+        at,
+        path,
+        () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+      );
+      expect(wordless.failure()).toBe('[c.common.noAnswer]');
+      expect(wordless.wrapper.find('[role=progressbar]').exists()).toBe(false);
+    },
+  );
+
+  it.each(pages.slice(0, 2))(
+    '%s shows a general message alone near the button',
+    async (_, at, path, field) => {
+      const page = await tryOnce(at, path, () =>
+        HttpResponse.json({ message: 'Сервис временно недоступен' }, { status: 500 }),
+      );
+      expect(page.failure()).toBe('Сервис временно недоступен');
+      expect(page.message(field)).toBe('');
+    },
+  );
+
+  it('the code page says under the code that the server gave no word', async () => {
+    recordAuth({ 'new/auth/check-code': () => new HttpResponse(null, { status: 500 }) });
+    const page = await open('/auth/code', { phone: '+7 (700) 000 00-04' });
+    await page.tap('code-continue');
+    expect(page.wrapper.find('.c-code [role=alert]').text()).toBe('[c.common.noAnswer]');
   });
 });
 
@@ -309,6 +379,8 @@ describe('PagePassword', () => {
     ['', '', '[1.219]', '[1.219]'],
     ['secret1', '', '', '[1.219]'],
     ['secret1', 'secret1 ', '[1.220]', '[1.220]'],
+    ['123', '456', 'Не короче 6 символов', '[1.220]'],
+    ['12345', '12345', 'Не короче 6 символов', ''],
   ])('refuses %j and %j locally', async (password, repetition, m1, m2) => {
     const sent = recordAuth();
     const page = await open('/auth/password', confirmed);
@@ -381,9 +453,10 @@ describe('PagePassword', () => {
       'new/auth/register': refusal({ message: 'Общая', data: { password: ['Короткий пароль'] } }),
     });
     const page = await open('/auth/password', confirmed);
-    await page.type('password-first', 'abc');
-    await page.type('password-second', 'abc');
+    await page.type('password-first', 'abcdef');
+    await page.type('password-second', 'abcdef');
     await page.submit();
+    expect(page.message('password-first')).toBe('Короткий пароль');
     expect(page.platform.stored.get('code')).toBe('1234');
     const login = await open('/auth/login', { code: '1234', phone: confirmed.phone });
     expect(login.platform.stored.has('code')).toBe(false);
@@ -439,8 +512,8 @@ describe('PagePassword', () => {
     let answer = refusal({ message: 'Общая', data: { password: ['Короткий пароль'] } });
     recordAuth({ [path]: () => answer() });
     const page = await open(at, confirmed);
-    await page.type('password-first', 'abc');
-    await page.type('password-second', 'abc');
+    await page.type('password-first', 'abcdef');
+    await page.type('password-second', 'abcdef');
     await page.submit();
     expect([page.message('password-first'), page.message('password-second')]).toEqual([
       'Короткий пароль',

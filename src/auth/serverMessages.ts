@@ -1,4 +1,6 @@
 import { getMessage } from '../core/api/getMessage';
+import { noAnswerText } from '../core/api/noAnswer';
+import type { Platform } from '../core/device/platform';
 import { RestFailure, type Envelope } from '../core/framework/rest';
 
 /** The envelope of a refusal; null when the request failed without any answer. */
@@ -12,7 +14,15 @@ export function hasFieldMessages(envelope: Envelope): boolean {
   return typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0;
 }
 
-/** The server's message for one field, or else its general message. */
-export function fieldOrGeneral(envelope: Envelope, field: string): string {
-  return getMessage(envelope, field) || getMessage(envelope);
+/**
+ * What a failed request tells where no field's message stands: the server's general message, or,
+ * when the server gave no word (no answer at all, or one without a message), that the phone is
+ * offline or that the server did not answer.
+ */
+export async function failureText(
+  error: unknown,
+  network: Platform['network'],
+  t: (key: string) => string,
+): Promise<string> {
+  return getMessage(failureEnvelope(error)) || noAnswerText(network, t);
 }

@@ -2,19 +2,17 @@ import type { EditPassBody } from '../../core/api/records';
 import type { Envelope } from '../../core/framework/rest';
 import { getMessage } from '../../core/api/getMessage';
 import { refusalOf, type CausedMessage } from '../../auth/passwordMessages';
+import { newPasswordProblems } from '../../auth/passwordRules';
 
 /** The messages under the current-password, new-password and confirmation inputs. */
 export type PasswordMessages = Partial<Record<'m1' | 'm2' | 'm3', string>>;
 
 export type PasswordCheck = { send: true } | { send: false; messages: PasswordMessages };
 
-/** The shortest new password the server takes; the hint under the input says the same. */
-export const passwordMinLength = 6;
-
 /**
  * Checks the three inputs before anything is sent. Only the inputs it finds fault with get a
- * message (a translation key); the others keep what they show. A new password that breaks the
- * rule says so first, since making the pair equal would not help.
+ * message (a translation key); the others keep what they show. The new password and its
+ * confirmation follow the rule of every new password.
  */
 export function checkPasswords(values: EditPassBody): PasswordCheck {
   const empty: PasswordMessages = {};
@@ -22,11 +20,12 @@ export function checkPasswords(values: EditPassBody): PasswordCheck {
   if (!values.newPassword) empty.m2 = '1.219';
   if (!values.confirmPassword) empty.m3 = '1.219';
   if (Object.keys(empty).length) return { send: false, messages: empty };
-  const differ = values.newPassword !== values.confirmPassword;
-  if (values.newPassword.length < passwordMinLength)
-    return { send: false, messages: { m2: 'c.auth.passwordRule', ...(differ ? { m3: '1.220' } : {}) } };
-  if (differ) return { send: false, messages: { m2: '1.220', m3: '1.220' } };
-  return { send: true };
+  const problems = newPasswordProblems(values.newPassword, values.confirmPassword);
+  if (!problems) return { send: true };
+  const messages: PasswordMessages = {};
+  if (problems.password) messages.m2 = problems.password;
+  if (problems.repetition) messages.m3 = problems.repetition;
+  return { send: false, messages };
 }
 
 const inputs = { m1: 'oldPassword', m2: 'newPassword', m3: 'confirmPassword' } as const;
