@@ -41,3 +41,30 @@ export function splitWords(page: Page, selector: string): Promise<SplitWord[]> {
     return found;
   }, selector);
 }
+
+/** The rows and tabs of a screen, where a word should stay whole: lists, tab bars, choice rows. */
+export const rowsAndTabs = 'main [role=tablist], main li, main [role=radio], main [data-test=request]';
+
+/** The text sizes a whole-word check runs at: the usual one and a phone's largest setting. */
+export const textScales = [100, 200] as const;
+
+/**
+ * How many lines the text of each element matching `selector` takes, with the element's start,
+ * for the elements that take more than `most` lines.
+ */
+export function textsOverLines(page: Page, selector: string, most: number): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, most }) =>
+      Array.from(document.querySelectorAll(selector)).flatMap((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const tops = new Set(
+          Array.from(range.getClientRects())
+            .filter((box) => box.width > 0)
+            .map((box) => Math.round(box.top)),
+        );
+        return tops.size > most ? [`${tops.size} lines: ${node.textContent?.trim()}`] : [];
+      }),
+    { selector, most },
+  );
+}

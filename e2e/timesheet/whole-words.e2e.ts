@@ -1,44 +1,50 @@
 import { expect, test, type Page } from '../support/test';
 import { signIn } from '../support/session';
 import { chooseOption } from '../support/select';
-import { splitWords } from '../support/wholeWords';
+import { doubleRootText } from '../support/textSize';
+import { rowsAndTabs, splitWords, textScales } from '../support/wholeWords';
 import { shot } from './timesheetSupport';
 
 // List rows and tabs wrap between words: a word is broken only when it alone is wider than its line.
-const rowsAndTabs = 'main [role=tablist], main li, main [role=radio], main [data-test=request]';
 
 async function settled(page: Page) {
   await expect(page.locator('.n-loader__overlay')).toHaveCount(0, { timeout: 10_000 });
 }
 
-async function expectWholeWords(page: Page, screen: string) {
+async function expectWholeWords(page: Page, screen: string, scale: number) {
   await settled(page);
+  if (scale === 200) await doubleRootText(page);
   await shot(page, `whole-words-${screen}`);
   expect(await splitWords(page, rowsAndTabs), screen).toEqual([]);
 }
 
 for (const width of [320, 390]) {
-  test.describe(`at ${width} px`, () => {
-    test.use({ viewport: { width, height: 800 } });
+  for (const scale of textScales) {
+    test.describe(`at ${width} px and ${scale} % text`, () => {
+      test.use({ viewport: { width, height: 800 } });
+      const at = `${width}-${scale}`;
 
-    test("an employee's timesheet tabs, requests and colleague list keep their words whole", async ({ page }) => {
-      await signIn(page, 'employee');
-      for (const tab of ['sheet', 'request', 'stats']) {
-        await page.locator(`[role=tab][data-tab=${tab}]`).click();
-        await expectWholeWords(page, `${width}-timesheet-${tab}`);
-      }
-      await page.locator('[role=tab][data-tab=request]').click();
-      await page.locator('[data-test=create-request]').click();
-      await chooseOption(page.locator('[data-test=template-choice]'), 'Согласование переработки');
-      await expect(page.locator('[data-test=colleague]').first()).toBeVisible();
-      await expectWholeWords(page, `${width}-colleagues`);
-    });
+      test("an employee's timesheet tabs, requests and colleague list keep their words whole", async ({
+        page,
+      }) => {
+        await signIn(page, 'employee');
+        for (const tab of ['sheet', 'request', 'stats']) {
+          await page.locator(`[role=tab][data-tab=${tab}]`).click();
+          await expectWholeWords(page, `${at}-timesheet-${tab}`, scale);
+        }
+        await page.locator('[role=tab][data-tab=request]').click();
+        await page.locator('[data-test=create-request]').click();
+        await chooseOption(page.locator('[data-test=template-choice]'), 'Согласование переработки');
+        await expect(page.locator('[data-test=colleague]').first()).toBeVisible();
+        await expectWholeWords(page, `${at}-colleagues`, scale);
+      });
 
-    test("a manager's employee picker keeps names and positions whole", async ({ page }) => {
-      await signIn(page, 'manager');
-      await page.goto('/qr/employees');
-      await expect(page.locator('[data-user]').first()).toBeVisible();
-      await expectWholeWords(page, `${width}-employees`);
+      test("a manager's employee picker keeps names and positions whole", async ({ page }) => {
+        await signIn(page, 'manager');
+        await page.goto('/qr/employees');
+        await expect(page.locator('[data-user]').first()).toBeVisible();
+        await expectWholeWords(page, `${at}-employees`, scale);
+      });
     });
-  });
+  }
 }
