@@ -13,6 +13,9 @@ import PageScan from './PageScan.vue';
 import { forgetAcceptedMarks } from './recentMarks';
 import { quietPeriod } from './repeatGuard';
 import { markingTexts } from '@/core/i18n/texts/marking';
+import ru from '../../server/translations/ru.json';
+import en from '../../server/translations/en.json';
+import kz from '../../server/translations/kz.json';
 
 interface Sent {
   path: string;
@@ -24,6 +27,8 @@ interface ScanSetup {
   grants?: Grants;
   platformScript?: Partial<FakeScript>;
   preferences?: Record<string, string>;
+  /** The server's translation table; each key's own name by default. */
+  translations?: Record<string, string>;
   /** How the server answers every mark. */
   answer?: () => Response | Promise<Response>;
 }
@@ -43,7 +48,7 @@ async function openScan(setup: ScanSetup = {}) {
     PageScan,
     {},
     {
-      translations: keyEcho,
+      translations: setup.translations ?? keyEcho,
       at: '/qr/scan',
       signedIn: { user: { companyId: 1, ...setup.user }, grants: setup.grants ?? {} },
       platformScript: setup.platformScript,
@@ -477,6 +482,11 @@ describe('position at creation', () => {
   });
 });
 
+function withoutMockedText(table: Record<string, string>): Record<string, string> {
+  const { 'c.marking.mockedPosition': _left, ...rest } = table;
+  return rest;
+}
+
 describe('a mocked position', () => {
   const mocked: Partial<FakeScript> = {
     name: 'android',
@@ -512,6 +522,24 @@ describe('a mocked position', () => {
     await flushPromises();
     expect(page.sent).toEqual([]);
     expect(page.route().name).toBe('qr.scan');
+  });
+
+  it.each([
+    ['ru', ru, 'Телефон передаёт местоположение из приложения подмены геолокации.', 'Повторить'],
+    [
+      'en',
+      en,
+      'Your phone reports a location from a mock location app. Turn it off, then try again.',
+      'Retry',
+    ],
+    // A server's table without the key: the client's own words.
+    ['kz', withoutMockedText(kz), 'Оны өшіріп, қайталап көріңіз.', 'Қайталау'],
+  ])('says so in %s', async (lang, translations, text, retry) => {
+    const page = await openScan({ platformScript: mocked, translations });
+    await page.services.store.action('app.setLang', lang);
+    await flushPromises();
+    expect(page.dialog('mocked-position').get('.c-modal__title').text()).toContain(text);
+    expect(page.dialog('mocked-position').get('[data-test="yes"]').text()).toBe(retry);
   });
 
   it('"try again" starts the page anew, so that the position is looked up again', async () => {
