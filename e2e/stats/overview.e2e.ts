@@ -107,7 +107,7 @@ test('a marked day shows its visits', async ({ page }) => {
   test.skip(!present, 'nobody was at work today or yesterday');
   await page.locator(`[data-person="${present!.id}"]`).click();
   await expect(page.locator('[data-screen=PageEmployeeDay]')).toBeVisible();
-  await expect(page.locator('[data-test=entered]')).toContainText(/Пришёл в \d\d:\d\d/);
+  await expect(page.locator('[data-test=entered]')).toHaveText(/^Приход: \d\d:\d\d$/);
   const toggle = page.locator('[data-test=marks-toggle]');
   await expect(toggle).toContainText(/Отметки \d+/);
   await toggle.click();

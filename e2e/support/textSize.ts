@@ -99,3 +99,27 @@ export function smallFields(page: Page): Promise<string[]> {
       .map((node) => `${node.outerHTML.slice(0, 120)} at ${getComputedStyle(node).fontSize}`),
   );
 }
+
+/**
+ * The fields whose placeholder is wider than the room for text inside them, so the user reads it
+ * cut off: the placeholder drawn in the field's own font, against the field's width less its
+ * padding.
+ */
+export function cutPlaceholders(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const context = document.createElement('canvas').getContext('2d')!;
+    return Array.from(
+      document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]'),
+    )
+      .filter((field) => field.getClientRects().length > 0 && field.placeholder)
+      .flatMap((field) => {
+        const style = getComputedStyle(field);
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const needed = context.measureText(field.placeholder).width;
+        const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return needed > room + 1
+          ? [`"${field.placeholder}" needs ${Math.ceil(needed)}px of ${Math.floor(room)}px`]
+          : [];
+      });
+  });
+}

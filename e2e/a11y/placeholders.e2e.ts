@@ -1,0 +1,32 @@
+import { expect, test, type Page } from '../support/test';
+import { signIn } from '../support/session';
+import { artifacts } from '../support/env';
+import { cutPlaceholders } from '../support/textSize';
+import { screenSettled } from './a11ySupport';
+
+// A placeholder says what a field wants; on the narrowest phone it is read whole, in every language.
+test.use({ viewport: { width: 320, height: 640 } });
+
+async function chooseLanguage(page: Page, lang: string): Promise<void> {
+  await page.goto('/profile/settings/change-language');
+  await page.locator(`[data-test=language-${lang}]`).click();
+  await expect(page.locator(`[data-test=language-${lang}]`)).toHaveAttribute('aria-pressed', 'true');
+}
+
+for (const lang of ['ru', 'kz', 'en']) {
+  test(`in ${lang}, the fields of the password change and the searches show their placeholders whole`, async ({
+    page,
+  }) => {
+    await signIn(page, 'manager');
+    await chooseLanguage(page, lang);
+    for (const path of ['/profile/security/password-change', '/qr/employees', '/profile/create-request']) {
+      await page.goto(path);
+      await screenSettled(page);
+      await page.screenshot({
+        path: `${artifacts}/placeholders-${lang}-${path.split('/').pop()}.png`,
+        animations: 'disabled',
+      });
+      expect.soft(await cutPlaceholders(page), `${lang} ${path}`).toEqual([]);
+    }
+  });
+}
