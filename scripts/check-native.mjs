@@ -8,6 +8,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { browserOnlyAssets, phoneWebDirs } from './phoneAssets.mjs';
+import { parsePlist } from './plist.mjs';
+import { targetBuildSettings, targetResources } from './xcodeProject.mjs';
 
 const androidPermissions = [
   'android.permission.INTERNET',
@@ -297,11 +299,73 @@ function checkPhoneAssets(root, failures) {
   }
 }
 
+/** A property list read for a check, or null with the reason among the failures. */
+function readPlist(file, label, failures) {
+  const text = read(file);
+  if (text === null) {
+    failures.push(`ios: ${label} is missing`);
+    return null;
+  }
+  try {
+    return parsePlist(text);
+  } catch (error) {
+    failures.push(`ios: ${label} cannot be read (${error.message})`);
+    return null;
+  }
+}
+
+// What the app collects, each linked to the user and used for the app's own function only.
+const collectedData = [
+  'NSPrivacyCollectedDataTypePreciseLocation',
+  'NSPrivacyCollectedDataTypeDeviceID',
+  'NSPrivacyCollectedDataTypePhoneNumber',
+  'NSPrivacyCollectedDataTypeName',
+  'NSPrivacyCollectedDataTypePhotosorVideos',
+];
+const appFunctionality = 'NSPrivacyCollectedDataTypePurposeAppFunctionality';
+
+/**
+ * App Store Connect refuses an upload whose code reads UserDefaults (Preferences does) without
+ * the app's privacy manifest naming a reason; the manifest also declares what the app collects.
+ */
+function checkPrivacyManifest(root, failures) {
+  const label = 'App/PrivacyInfo.xcprivacy';
+  const manifest = readPlist(join(root, 'ios', 'App', 'App', 'PrivacyInfo.xcprivacy'), label, failures);
+  if (manifest !== null) {
+    if (manifest.NSPrivacyTracking !== false) failures.push(`ios: ${label} does not set NSPrivacyTracking to false`);
+    const userDefaults = (manifest.NSPrivacyAccessedAPITypes ?? []).find(
+      (entry) => entry?.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults',
+    );
+    if (!userDefaults?.NSPrivacyAccessedAPITypeReasons?.includes('CA92.1')) {
+      failures.push(`ios: ${label} gives no reason CA92.1 for UserDefaults`);
+    }
+    const collected = manifest.NSPrivacyCollectedDataTypes ?? [];
+    for (const type of collectedData) {
+      const entry = collected.find((item) => item?.NSPrivacyCollectedDataType === type);
+      if (!entry) failures.push(`ios: ${label} does not declare ${type}`);
+      else if (
+        entry.NSPrivacyCollectedDataTypeLinked !== true ||
+        entry.NSPrivacyCollectedDataTypeTracking !== false ||
+        !entry.NSPrivacyCollectedDataTypePurposes?.includes(appFunctionality)
+      ) {
+        failures.push(`ios: ${label} declares ${type} other than linked, not tracking, for the app's function`);
+      }
+    }
+  }
+  const project = read(join(root, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj')) ?? '';
+  if (!(targetResources(project, 'App') ?? []).includes('PrivacyInfo.xcprivacy')) {
+    failures.push(`ios: ${label} is not in the App target's resources`);
+  }
+}
+
 /** Every failure found in the native projects under `root`, as lines for a person to read. */
 export function checkNative(root) {
   const failures = [];
   checkAndroid(root, failures);
   checkIos(root, failures);
+  if (existsSync(join(root, 'ios', 'App', 'App', 'Info.plist'))) {
+    checkPrivacyManifest(root, failures);
+  }
   checkOnePushPlugin(root, failures);
   checkMockedPositions(root, failures);
   checkPhoneAssets(root, failures);

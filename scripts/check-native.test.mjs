@@ -94,7 +94,33 @@ write(
   `"NSCameraUsageDescription" = "Камера нужна.";\n"NSLocationWhenInUseUsageDescription" = "Геоданные нужны.";\n`,
 );
 write('ios/App/App/en.lproj/InfoPlist.strings', `"NSCameraUsageDescription" = "";\n`);
-write('ios/App/App.xcodeproj/project.pbxproj', `path = ru.lproj/InfoPlist.strings;`);
+// The privacy manifest is named in the project but copied by no build phase.
+write(
+  'ios/App/App.xcodeproj/project.pbxproj',
+  `path = ru.lproj/InfoPlist.strings;\n\t\t7A11C0DE0000000000000010 /* PrivacyInfo.xcprivacy */ = {isa = PBXFileReference; path = PrivacyInfo.xcprivacy; sourceTree = "<group>"; };`,
+);
+const collected = (type, linked) =>
+  `<dict><key>NSPrivacyCollectedDataType</key><string>${type}</string>
+  <key>NSPrivacyCollectedDataTypeLinked</key><${linked}/>
+  <key>NSPrivacyCollectedDataTypeTracking</key><false/>
+  <key>NSPrivacyCollectedDataTypePurposes</key><array><string>NSPrivacyCollectedDataTypePurposeAppFunctionality</string></array></dict>`;
+write(
+  'ios/App/App/PrivacyInfo.xcprivacy',
+  `<?xml version="1.0" encoding="UTF-8"?>
+<plist version="1.0"><dict>
+  <key>NSPrivacyTracking</key><true/>
+  <key>NSPrivacyAccessedAPITypes</key><array><dict>
+    <key>NSPrivacyAccessedAPIType</key><string>NSPrivacyAccessedAPICategoryUserDefaults</string>
+    <key>NSPrivacyAccessedAPITypeReasons</key><array><string>1C8F.1</string></array>
+  </dict></array>
+  <key>NSPrivacyCollectedDataTypes</key><array>
+    ${collected('NSPrivacyCollectedDataTypePreciseLocation', 'true')}
+    ${collected('NSPrivacyCollectedDataTypeDeviceID', 'false')}
+    ${collected('NSPrivacyCollectedDataTypePhoneNumber', 'true')}
+    ${collected('NSPrivacyCollectedDataTypeName', 'true')}
+  </array>
+</dict></plist>`,
+);
 write(
   'node_modules/capacitor-secure-storage-plugin/ios/Sources/SecureStoragePlugin/SecureStoragePlugin.swift',
   `keychainwrapper.set(value, forKey: key, withAccessibility: .afterFirstUnlock)`,
@@ -133,6 +159,11 @@ test('a broken project is refused with one line per problem', () => {
     'ios: en.lproj/InfoPlist.strings has no NSLocationWhenInUseUsageDescription',
     'ios: en.lproj/InfoPlist.strings is not part of the Xcode project',
     'ios: the Keychain plugin stores entries that may leave this device (run npm install to apply patches/)',
+    'ios: App/PrivacyInfo.xcprivacy does not set NSPrivacyTracking to false',
+    'ios: App/PrivacyInfo.xcprivacy gives no reason CA92.1 for UserDefaults',
+    "ios: App/PrivacyInfo.xcprivacy declares NSPrivacyCollectedDataTypeDeviceID other than linked, not tracking, for the app's function",
+    'ios: App/PrivacyInfo.xcprivacy does not declare NSPrivacyCollectedDataTypePhotosorVideos',
+    "ios: App/PrivacyInfo.xcprivacy is not in the App target's resources",
     'push: @capacitor/push-notifications is installed beside @capacitor-firebase/messaging',
     'android: android/capacitor.settings.gradle still builds capacitor-push-notifications',
     'ios: ios/App/Podfile still builds CapacitorPushNotifications',
