@@ -48,7 +48,10 @@ const iosPushDelegate = `
     }
 
     func application(_ application: UIApplication, didReceiveRemoteNotification userInfo: [AnyHashable: Any], fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void) {
-        NotificationCenter.default.post(name: Notification.Name.init("didReceiveRemoteNotification"), object: completionHandler, userInfo: userInfo)
+        // The messaging plugin takes the message while the post runs, and never calls the handler
+        // itself; iOS throttles the app's later background pushes until it hears the outcome.
+        NotificationCenter.default.post(name: Notification.Name.init("didReceiveRemoteNotification"), object: nil, userInfo: userInfo)
+        completionHandler(.newData)
     }
 `;
 

@@ -1,10 +1,12 @@
 // Checks the native projects for what a release needs, reading android/ and ios/ as text:
 // permissions, no cleartext traffic, no backup, a narrow file provider, the location plugin
 // registered, one push plugin, the iOS usage texts in ru, kk and en, no ATS exception, one way
-// of building the iOS window, the token's Keychain entries kept on this device only, and no
-// browser-only file (the QR reader's WebAssembly) in the web assets copied into either project.
+// of building the iOS window, the token's Keychain entries kept on this device only, no
+// browser-only file (the QR reader's WebAssembly) in the web assets copied into either project,
+// the iOS privacy manifest and push entitlement, an iPhone-only target, the launcher names in
+// Russian and Kazakh, the notification icon, the plugin patches applied, and one Capacitor version.
 // `node scripts/check-native.mjs [root]` lists every failure and exits with 1 when there is one.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { browserOnlyAssets, phoneWebDirs } from './phoneAssets.mjs';
@@ -358,6 +360,166 @@ function checkPrivacyManifest(root, failures) {
   }
 }
 
+/** The body of the Swift function whose declaration matches `signature`, or null. */
+function swiftFunctionBody(source, signature) {
+  const start = source.search(signature);
+  if (start < 0) return null;
+  const open = source.indexOf('{', start);
+  let depth = 0;
+  for (let at = open; at >= 0 && at < source.length; at++) {
+    if (source[at] === '{') depth++;
+    else if (source[at] === '}' && --depth === 0) return source.slice(open + 1, at);
+  }
+  return null;
+}
+
+/**
+ * Push on iOS: the signed app needs the aps-environment entitlement, or APNs refuses it; the
+ * messaging plugin must hear of a refused registration (patches/), and iOS must hear that a
+ * background push was handled, or it throttles the app's later ones.
+ */
+function checkIosPush(root, failures) {
+  const app = join(root, 'ios', 'App', 'App');
+  const entitlements = readPlist(join(app, 'App.entitlements'), 'App/App.entitlements', failures);
+  if (entitlements !== null && !['development', 'production'].includes(entitlements['aps-environment'])) {
+    failures.push('ios: App/App.entitlements has no aps-environment');
+  }
+  const project = read(join(root, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj')) ?? '';
+  for (const [name, settings] of Object.entries(targetBuildSettings(project, 'App') ?? {})) {
+    if (settings.CODE_SIGN_ENTITLEMENTS !== 'App/App.entitlements') {
+      failures.push(`ios: the ${name} configuration does not sign with App/App.entitlements`);
+    }
+  }
+  const delegate = read(join(app, 'AppDelegate.swift')) ?? '';
+  const background = swiftFunctionBody(delegate, /func application\([^)]*fetchCompletionHandler completionHandler/);
+  if (background === null || !/\bcompletionHandler\(\./.test(background)) {
+    failures.push('ios: AppDelegate never calls the completion handler of a background push');
+  }
+  const messaging = read(
+    join(root, 'node_modules', '@capacitor-firebase', 'messaging', 'ios', 'Plugin', 'FirebaseMessagingPlugin.swift'),
+  );
+  if (messaging !== null && !messaging.includes('.capacitorDidFailToRegisterForRemoteNotifications')) {
+    failures.push(
+      'ios: the messaging plugin does not report a refused push registration (run npm install to apply patches/)',
+    );
+  }
+}
+
+// iOS names Kazakh "kk", as Android's resources do.
+const listingLanguages = ['ru', 'kk'];
+
+/**
+ * What App Review and the home screen see: an iPhone-only app (the screens are laid out for a
+ * phone's width), and the app's name in Russian and Kazakh on both systems.
+ */
+function checkListing(root, failures) {
+  const ios = existsSync(join(root, 'ios', 'App', 'App', 'Info.plist'));
+  const android = existsSync(join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+  const project = read(join(root, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj')) ?? '';
+  for (const [name, settings] of Object.entries(targetBuildSettings(project, 'App') ?? {})) {
+    if (settings.TARGETED_DEVICE_FAMILY !== '1') {
+      failures.push(`ios: the ${name} configuration targets more than the iPhone (TARGETED_DEVICE_FAMILY)`);
+    }
+  }
+  for (const language of listingLanguages) {
+    const strings = read(join(root, 'ios', 'App', 'App', `${language}.lproj`, 'InfoPlist.strings'));
+    if (ios && strings !== null && !stringsKeys(strings).has('CFBundleDisplayName')) {
+      failures.push(`ios: ${language}.lproj/InfoPlist.strings has no CFBundleDisplayName`);
+    }
+    if (!android) continue;
+    const values = read(join(root, 'android', 'app', 'src', 'main', 'res', `values-${language}`, 'strings.xml'));
+    for (const name of ['app_name', 'title_activity_main']) {
+      if (!new RegExp(`<string name="${name}">[^<]+</string>`).test(values ?? '')) {
+        failures.push(`android: values-${language}/strings.xml has no ${name}`);
+      }
+    }
+  }
+}
+
+const notificationIconMeta = 'com.google.firebase.messaging.default_notification_icon';
+
+/**
+ * Android draws a notification's small icon from its alpha channel alone: without an icon of
+ * the app's own, Firebase shows the launcher icon as a grey square.
+ */
+function checkNotificationIcon(root, failures) {
+  const main = join(root, 'android', 'app', 'src', 'main');
+  const manifest = withoutXmlComments(read(join(main, 'AndroidManifest.xml')) ?? '');
+  const meta = manifest.match(new RegExp(`<meta-data\\b[^>]*android:name="${notificationIconMeta}"[^>]*>`))?.[0];
+  if (meta?.match(/android:resource="([^"]+)"/)?.[1] !== '@drawable/default_notification_icon') {
+    failures.push(`android: the manifest does not name @drawable/default_notification_icon for ${notificationIconMeta}`);
+  }
+  const icon = read(join(main, 'res', 'drawable', 'default_notification_icon.xml'));
+  if (icon === null) {
+    failures.push('android: res/drawable/default_notification_icon.xml is missing');
+  } else {
+    const colours = [...icon.matchAll(/android:(?:fillColor|strokeColor)="([^"]+)"/g)].map((match) => match[1]);
+    if (!/<vector\b/.test(icon) || !colours.length || colours.some((colour) => !/^#(?:[Ff]{2})?[Ff]{6}$/.test(colour))) {
+      failures.push('android: default_notification_icon is not a white vector (Android draws only its shape)');
+    }
+  }
+}
+
+/**
+ * Plugin sources the native builds compile from node_modules, as patches/ leaves them: no
+ * private settings address in the iOS binary (App Review refuses "App-prefs:"), and a secure
+ * store on Android that never falls back to plain text and reports a write it could not make.
+ */
+function checkPatchedPlugins(root, failures) {
+  const settings = join(root, 'node_modules', 'capacitor-native-settings', 'ios', 'Sources');
+  if (existsSync(settings)) {
+    const sources = readdirSync(settings, { recursive: true }).filter((file) => String(file).endsWith('.swift'));
+    if (sources.some((file) => /App-prefs:/i.test(read(join(settings, String(file))) ?? ''))) {
+      failures.push('ios: the settings plugin compiles private App-prefs: addresses (run npm install to apply patches/)');
+    }
+  }
+  const helper = read(
+    join(
+      root,
+      'node_modules',
+      'capacitor-secure-storage-plugin',
+      'android',
+      'src',
+      'main',
+      'java',
+      'com',
+      'whitestein',
+      'securestorage',
+      'PasswordStorageHelper.java',
+    ),
+  );
+  if (helper !== null) {
+    if (/Base64\.encodeToString\(\s*data\b/.test(helper)) {
+      failures.push('android: the secure store can keep values as plain Base64 (run npm install to apply patches/)');
+    }
+    if (!/void setData\([^)]*\)\s*throws\b/.test(helper)) {
+      failures.push('android: the secure store does not report a write it could not make (run npm install to apply patches/)');
+    }
+  }
+}
+
+const capacitorPackages = ['@capacitor/core', '@capacitor/android', '@capacitor/ios'];
+
+/**
+ * The bridge's JavaScript (core) and its native halves (android, ios) speak one protocol: one
+ * exact version for all three, installed as declared; the command line is fetched at it too.
+ */
+function checkCapacitorVersions(root, failures) {
+  const dependencies = JSON.parse(read(join(root, 'package.json')) ?? '{}').dependencies ?? {};
+  const declared = capacitorPackages.map((name) => dependencies[name]);
+  if (declared.every((spec) => spec === undefined)) return;
+  if (declared.some((spec) => !/^\d+\.\d+\.\d+$/.test(spec ?? '')) || new Set(declared).size > 1) {
+    failures.push(`capacitor: ${capacitorPackages.join(', ')} are not pinned to one version (${declared.join(', ')})`);
+    return;
+  }
+  for (const name of capacitorPackages) {
+    const installed = JSON.parse(read(join(root, 'node_modules', name, 'package.json')) ?? '{}').version;
+    if (installed !== undefined && installed !== declared[0]) {
+      failures.push(`capacitor: ${name} ${installed} is installed, ${declared[0]} declared (run npm ci)`);
+    }
+  }
+}
+
 /** Every failure found in the native projects under `root`, as lines for a person to read. */
 export function checkNative(root) {
   const failures = [];
@@ -365,7 +527,14 @@ export function checkNative(root) {
   checkIos(root, failures);
   if (existsSync(join(root, 'ios', 'App', 'App', 'Info.plist'))) {
     checkPrivacyManifest(root, failures);
+    checkIosPush(root, failures);
   }
+  if (existsSync(join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'))) {
+    checkNotificationIcon(root, failures);
+  }
+  checkListing(root, failures);
+  checkPatchedPlugins(root, failures);
+  checkCapacitorVersions(root, failures);
   checkOnePushPlugin(root, failures);
   checkMockedPositions(root, failures);
   checkPhoneAssets(root, failures);

@@ -81,7 +81,13 @@ write(
 write(
   'package.json',
   JSON.stringify({
-    dependencies: { '@capacitor-firebase/messaging': '^8', '@capacitor/push-notifications': '^8' },
+    dependencies: {
+      '@capacitor-firebase/messaging': '^8',
+      '@capacitor/push-notifications': '^8',
+      '@capacitor/core': '^8.7.1',
+      '@capacitor/android': '8.6.2',
+      '@capacitor/ios': '8.6.2',
+    },
   }),
 );
 write('android/capacitor.settings.gradle', `include ':capacitor-push-notifications'`);
@@ -94,10 +100,78 @@ write(
   `"NSCameraUsageDescription" = "Камера нужна.";\n"NSLocationWhenInUseUsageDescription" = "Геоданные нужны.";\n`,
 );
 write('ios/App/App/en.lproj/InfoPlist.strings', `"NSCameraUsageDescription" = "";\n`);
-// The privacy manifest is named in the project but copied by no build phase.
+// The launcher name in Russian only for the app, not for its launcher activity; none in Kazakh.
+write(
+  `${main}/res/values-ru/strings.xml`,
+  `<resources><string name="app_name">Посещаемость</string></resources>`,
+);
+// A coloured icon draws as a blot: Android keeps only its shape.
+write(
+  `${main}/res/drawable/default_notification_icon.xml`,
+  `<vector xmlns:android="http://schemas.android.com/apk/res/android"><path android:fillColor="#FF3366" android:pathData="M0,0h24v24h-24z" /></vector>`,
+);
+// The privacy manifest is named in the project but copied by no build phase; the release is
+// signed without entitlements and built for the iPad too.
+const configuration = (id, name, settings) =>
+  `\t\t${id} /* ${name} */ = {\n\t\t\tisa = XCBuildConfiguration;\n\t\t\tbuildSettings = {\n${Object.entries(
+    settings,
+  )
+    .map(([key, value]) => `\t\t\t\t${key} = ${value};\n`)
+    .join('')}\t\t\t};\n\t\t\tname = ${name};\n\t\t};`;
 write(
   'ios/App/App.xcodeproj/project.pbxproj',
-  `path = ru.lproj/InfoPlist.strings;\n\t\t7A11C0DE0000000000000010 /* PrivacyInfo.xcprivacy */ = {isa = PBXFileReference; path = PrivacyInfo.xcprivacy; sourceTree = "<group>"; };`,
+  `// !$*UTF8*$!
+{
+	objects = {
+		A00000000000000000000001 /* InfoPlist.strings in Resources */ = {isa = PBXBuildFile; fileRef = A00000000000000000000002 /* ru */; };
+		A00000000000000000000002 /* ru */ = {isa = PBXFileReference; name = ru; path = ru.lproj/InfoPlist.strings; sourceTree = "<group>"; };
+		A00000000000000000000003 /* PrivacyInfo.xcprivacy */ = {isa = PBXFileReference; path = PrivacyInfo.xcprivacy; sourceTree = "<group>"; };
+		A00000000000000000000004 /* App */ = {
+			isa = PBXNativeTarget;
+			buildConfigurationList = A00000000000000000000006 /* Build configuration list for PBXNativeTarget "App" */;
+			buildPhases = (
+				A00000000000000000000005 /* Resources */,
+			);
+			name = App;
+		};
+		A00000000000000000000005 /* Resources */ = {
+			isa = PBXResourcesBuildPhase;
+			files = (
+				A00000000000000000000001 /* InfoPlist.strings in Resources */,
+			);
+		};
+		A00000000000000000000006 /* Build configuration list for PBXNativeTarget "App" */ = {
+			isa = XCConfigurationList;
+			buildConfigurations = (
+				A00000000000000000000007 /* Debug */,
+				A00000000000000000000008 /* Release */,
+			);
+		};
+${configuration('A00000000000000000000007', 'Debug', { CODE_SIGN_ENTITLEMENTS: 'App/App.entitlements', TARGETED_DEVICE_FAMILY: '1' })}
+${configuration('A00000000000000000000008', 'Release', { TARGETED_DEVICE_FAMILY: '"1,2"' })}
+	};
+}`,
+);
+write('ios/App/App/App.entitlements', `<plist version="1.0"><dict></dict></plist>`);
+write(
+  'ios/App/App/AppDelegate.swift',
+  `func application(_ application: UIApplication, didReceiveRemoteNotification userInfo: [AnyHashable: Any], fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void) {
+    NotificationCenter.default.post(name: Notification.Name.init("didReceiveRemoteNotification"), object: completionHandler, userInfo: userInfo)
+}`,
+);
+write(
+  'node_modules/@capacitor-firebase/messaging/ios/Plugin/FirebaseMessagingPlugin.swift',
+  `NotificationCenter.default.addObserver(self, selector: #selector(self.didRegisterForRemoteNotifications(notification:)), name: .capacitorDidRegisterForRemoteNotifications, object: nil)`,
+);
+write(
+  'node_modules/capacitor-native-settings/ios/Sources/NativeSettingsPlugin/NativeSettings.swift',
+  `let settingsPaths: [String: String] = ["wifi": "App-prefs:WIFI"]`,
+);
+write(
+  'node_modules/capacitor-secure-storage-plugin/android/src/main/java/com/whitestein/securestorage/PasswordStorageHelper.java',
+  `public void setData(String key, byte[] data) {
+    editor.putString(key, Base64.encodeToString(data, Base64.DEFAULT));
+  }`,
 );
 const collected = (type, linked) =>
   `<dict><key>NSPrivacyCollectedDataType</key><string>${type}</string>
@@ -164,6 +238,21 @@ test('a broken project is refused with one line per problem', () => {
     "ios: App/PrivacyInfo.xcprivacy declares NSPrivacyCollectedDataTypeDeviceID other than linked, not tracking, for the app's function",
     'ios: App/PrivacyInfo.xcprivacy does not declare NSPrivacyCollectedDataTypePhotosorVideos',
     "ios: App/PrivacyInfo.xcprivacy is not in the App target's resources",
+    'ios: App/App.entitlements has no aps-environment',
+    'ios: the Release configuration does not sign with App/App.entitlements',
+    'ios: AppDelegate never calls the completion handler of a background push',
+    'ios: the messaging plugin does not report a refused push registration (run npm install to apply patches/)',
+    'android: the manifest does not name @drawable/default_notification_icon for com.google.firebase.messaging.default_notification_icon',
+    'android: default_notification_icon is not a white vector (Android draws only its shape)',
+    'ios: the Release configuration targets more than the iPhone (TARGETED_DEVICE_FAMILY)',
+    'ios: ru.lproj/InfoPlist.strings has no CFBundleDisplayName',
+    'android: values-ru/strings.xml has no title_activity_main',
+    'android: values-kk/strings.xml has no app_name',
+    'android: values-kk/strings.xml has no title_activity_main',
+    'ios: the settings plugin compiles private App-prefs: addresses (run npm install to apply patches/)',
+    'android: the secure store can keep values as plain Base64 (run npm install to apply patches/)',
+    'android: the secure store does not report a write it could not make (run npm install to apply patches/)',
+    'capacitor: @capacitor/core, @capacitor/android, @capacitor/ios are not pinned to one version (^8.7.1, 8.6.2, 8.6.2)',
     'push: @capacitor/push-notifications is installed beside @capacitor-firebase/messaging',
     'android: android/capacitor.settings.gradle still builds capacitor-push-notifications',
     'ios: ios/App/Podfile still builds CapacitorPushNotifications',
@@ -227,5 +316,23 @@ test('a position plugin that does not say whether a position is mocked is named'
     }
   } finally {
     rmSync(unpatched, { recursive: true, force: true });
+  }
+});
+
+test('a Capacitor package installed at another version than the one pinned is named', () => {
+  const project = mkdtempSync(join(tmpdir(), 'native-versions-'));
+  try {
+    const pinned = { '@capacitor/core': '8.6.3', '@capacitor/android': '8.6.3', '@capacitor/ios': '8.6.3' };
+    writeFileSync(join(project, 'package.json'), JSON.stringify({ dependencies: pinned }));
+    for (const [name, version] of Object.entries({ ...pinned, '@capacitor/core': '8.7.1' })) {
+      mkdirSync(join(project, 'node_modules', name), { recursive: true });
+      writeFileSync(join(project, 'node_modules', name, 'package.json'), JSON.stringify({ version }));
+    }
+    assert.deepEqual(
+      checkNative(project).filter((line) => line.startsWith('capacitor:')),
+      ['capacitor: @capacitor/core 8.7.1 is installed, 8.6.3 declared (run npm ci)'],
+    );
+  } finally {
+    rmSync(project, { recursive: true, force: true });
   }
 });

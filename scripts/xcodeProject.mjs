@@ -31,7 +31,9 @@ const field = (object, name) =>
 
 /** The id of the native target with this name, or null. */
 function targetId(project, name) {
-  for (const match of project.matchAll(new RegExp(`^\\s*(${idPattern})\\b[^=\\n]*=\\s*\\{\\s*isa = PBXNativeTarget;`, 'gm'))) {
+  for (const match of project.matchAll(
+    new RegExp(`^\\s*(${idPattern})\\b[^=\\n]*=\\s*\\{\\s*isa = PBXNativeTarget;`, 'gm'),
+  )) {
     if (field(objectText(project, match[1]), 'name') === name) return match[1];
   }
   return null;
@@ -51,7 +53,8 @@ export function targetResources(project, name) {
   for (const buildFile of listIds(phase, 'files')) {
     const reference = objectText(project, field(objectText(project, buildFile), 'fileRef') ?? '');
     if (field(reference, 'isa') === 'PBXVariantGroup') {
-      for (const child of listIds(reference, 'children')) paths.push(field(objectText(project, child), 'path'));
+      for (const child of listIds(reference, 'children'))
+        paths.push(field(objectText(project, child), 'path'));
     } else if (reference) paths.push(field(reference, 'path'));
   }
   return paths.filter(Boolean);

@@ -1,5 +1,5 @@
 /** Device identity, app lifecycle and back key, network, system dialogs and settings screens. */
-import type { NativeSide, PluginFake } from '../native';
+import { NativeError, type NativeSide, type PluginFake } from '../native';
 
 export const device = (phone: NativeSide): PluginFake => ({
   getId: () => ({ identifier: phone.deviceId }),
@@ -45,8 +45,15 @@ export const dialog = (phone: NativeSide): PluginFake => ({
   },
 });
 
+/** The only settings pages the iOS plugin opens, as patches/ leaves it: the app's own. */
+const iosSettingsPages = ['app', 'appNotification'];
+
 export const nativeSettings = (phone: NativeSide): PluginFake => {
   const open: PluginFake[string] = (options) => {
+    const option = String(options.optionIOS ?? options.option ?? '');
+    if (phone.os === 'ios' && !iosSettingsPages.includes(option)) {
+      throw new NativeError(`Requested setting '${option}' is not available on iOS.`);
+    }
     phone.settingsOpened.push(options);
     return { status: true };
   };
