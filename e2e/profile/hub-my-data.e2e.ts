@@ -1,5 +1,6 @@
 import { expect, test } from '../support/test';
 import { signIn } from '../support/session';
+import { apiUrl } from '../support/env';
 import { expectNoSidewaysScroll, openProfile, samplePhoto, shot } from './hub-support';
 
 test('the employee opens the profile, reads the personal data and replaces the photo', async ({ page }) => {
@@ -55,4 +56,29 @@ test('the employee opens the profile, reads the personal data and replaces the p
   await page.locator('.c-title__back').click();
   await expect(page.locator('[data-screen=PageProfile]')).toBeVisible();
   await expectNoSidewaysScroll(page);
+});
+
+test('with the server unreachable, "My data" shows what the phone keeps and says so, and asks again on a tap', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await openProfile(page);
+  const personal = `${apiUrl}/auth/info?with=position*`;
+  await page.route(personal, (route) => route.abort('connectionrefused'));
+  await page.locator('[data-row="profile.my-data"]').click();
+  const notice = page.locator('[data-test=my-data-notice]');
+  await expect(notice).toContainText('Данные не обновлены: показаны сохранённые на этом телефоне.');
+  await expect(page.locator('[data-row="1.94"] dd')).toHaveText('900101300001');
+  await expect(page.locator('[data-row="1.93"] dd')).not.toBeEmpty();
+  // No label stands without a value: what the phone does not keep is not shown as empty.
+  for (const value of await page.locator('[data-row] dd').allTextContents())
+    expect(value.trim()).not.toBe('');
+  await shot(page, 'my-data-stale');
+
+  await page.unroute(personal);
+  const info = page.waitForResponse((r) => r.url().includes('/auth/info') && r.url().includes('branches'));
+  await notice.getByRole('button', { name: 'Повторить' }).click();
+  await info;
+  await expect(notice).toHaveCount(0);
+  await expect(page.locator('[data-row="1.97"] dd')).not.toBeEmpty();
 });

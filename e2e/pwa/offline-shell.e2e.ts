@@ -113,11 +113,26 @@ test('a second start offline opens the timesheet frame signed in, with no API an
   await signIn(page, 'employee');
   await expect(page.locator('[data-screen=PageTimesheet]')).toBeVisible();
   await shellCached(page);
+  const stripes = () =>
+    page
+      .locator('[data-test=calendar] [data-day] .calendar__stripe')
+      .evaluateAll((all) => all.map((stripe) => getComputedStyle(stripe).backgroundColor));
+  await expect(page.locator('[data-test=sheet] .n-loader__overlay')).toHaveCount(0);
+  const received = await stripes();
+  // The sheet is kept once the calendar has been drawn.
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('auth.sheet'))))
+    .toBe(true);
 
   const serverAnswers = await goOffline(page);
   await page.reload();
   await expect(page.locator('[data-screen=PageTimesheet]')).toBeVisible();
   await expect(page.locator('.c-appbar')).toBeVisible();
+  // Offline the calendar shows the days last received and says that they may be out of date.
+  await expect(page.locator('[data-test=sheet-notice]')).toContainText(
+    'Табель не обновлён: показаны данные от',
+  );
+  expect(await stripes()).toEqual(received);
   await page.screenshot({ path: 'e2e/artifacts/pwa-offline-timesheet.png' });
   // Moving to another screen offline loads its chunk from the cache as well.
   await page.locator('.c-appbar [data-item=profile]').click();

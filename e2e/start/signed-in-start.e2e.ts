@@ -41,6 +41,44 @@ test('a signed-in start fetches no sign-in page file and the year once, and show
   await page.screenshot({ path: `${artifacts}/start-signed-in.png` });
 });
 
+test('a signed-in start keeps its sheet in a small write, only once the calendar is drawn', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await expect(page.locator('[data-test=calendar] [data-day]').first()).toBeVisible();
+  await page.addInitScript(() => {
+    const seen = { firstCell: 0, writes: [] as { key: string; size: number; at: number }[] };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    new MutationObserver(() => {
+      if (!seen.firstCell && document.querySelector('[data-test=calendar] [data-day]'))
+        seen.firstCell = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      seen.writes.push({ key, size: value.length, at: performance.now() });
+      setItem.call(this, key, value);
+    };
+  });
+  await page.reload();
+  await expect(page.locator('[data-test=sheet] .n-loader__overlay')).toHaveCount(0);
+  const seen = () =>
+    page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            seen: { firstCell: number; writes: { key: string; size: number; at: number }[] };
+          }
+        ).seen,
+    );
+  await expect
+    .poll(async () => (await seen()).writes.filter((w) => w.key.endsWith('auth.sheet')).length)
+    .toBe(1);
+  const { firstCell, writes } = await seen();
+  const [kept] = writes.filter((w) => w.key.endsWith('auth.sheet'));
+  expect(kept.at).toBeGreaterThan(firstCell);
+  expect(kept.size).toBeLessThan(9.4 * 1024);
+});
+
 test('a signed-in start at the start address goes to the calendar without the sign-in page or its file', async ({
   page,
 }) => {

@@ -112,14 +112,43 @@ describe('personal data', () => {
     expect(['1.68', '1.96', '1.97', '1.98'].map((key) => rowValue(wrapper, key))).toEqual(['', '', '', '']);
   });
 
-  it('a failed load keeps the sign-in state and shows no values', async () => {
+  it('a failed load shows the user kept on the phone, only the rows it has, says so and asks again', async () => {
+    let fail = true;
+    answer(() => loaded);
     server.use(
-      http.get(apiUrl('auth/info'), () => HttpResponse.json({ message: 'Ошибка' }, { status: 500 })),
+      http.get(apiUrl('auth/info'), () =>
+        fail ? HttpResponse.json({ message: 'Ошибка' }, { status: 500 }) : undefined,
+      ),
     );
-    const { wrapper, services } = await open({ signedIn: { user: { id: 1, fullName: 'Прежний' } } });
+    const { wrapper, services } = await open({
+      signedIn: {
+        user: { id: 1, fullName: 'Прежний', iin: '900101300001', avatar: 'http://files.test/old.png' },
+      },
+    });
     expect(services.auth.user()?.fullName).toBe('Прежний');
-    expect(rowValue(wrapper, '1.93')).toBe('');
+    expect(wrapper.get('[data-test=my-data-notice]').text()).toContain('c.profile.dataStale');
+    expect(wrapper.findAll('[data-row]').map((row) => row.attributes('data-row'))).toEqual([
+      '1.93',
+      '1.94',
+      '1.95',
+    ]);
+    expect(rowValue(wrapper, '1.93')).toBe('Прежний');
+    expect(wrapper.get('[data-test=avatar]').attributes('src')).toBe('http://files.test/old.png');
     expect(busy(wrapper)).toBe(false);
+
+    fail = false;
+    await wrapper.get('[data-test=my-data-notice] button').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[data-test=my-data-notice]').exists()).toBe(false);
+    expect(rowValue(wrapper, '1.93')).toBe('Садыкова Айгерим');
+    expect(rowValue(wrapper, '1.97')).toBe('Центральный, Южный, Склад');
+  });
+
+  it('a failed load with no user kept says that nothing could be loaded and shows no rows', async () => {
+    server.use(http.get(apiUrl('auth/info'), () => HttpResponse.error()));
+    const { wrapper } = await open({ signedIn: { user: { id: 0 } } });
+    expect(wrapper.get('[data-test=my-data-notice]').text()).toContain('c.profile.dataLoadFailed');
+    expect(wrapper.findAll('[data-row]')).toEqual([]);
   });
 
   it('an answer without a user does not replace the signed-in user', async () => {
@@ -175,19 +204,22 @@ describe('replacing the photo', () => {
     ],
     ['no answer comes', () => HttpResponse.error(), '[c.profile.photoNotSent]'],
     ['the answer carries no file id', () => HttpResponse.json({ content: {} }), '[c.profile.photoNotSent]'],
-  ])('when the upload fails because %s, the old photo stays and the page says why', async (_case, upload, message) => {
-    const seen = answer(() => loaded, { upload });
-    const { wrapper, services } = await open();
-    await wrapper.get('[data-test="photo"]').trigger('click');
-    await flushPromises();
-    expect(seen.uploads).toHaveLength(1);
-    expect(seen.edits).toEqual([]);
-    expect(seen.info).toHaveLength(1);
-    expect(wrapper.get('[data-test="message"]').text()).toBe(message);
-    expect(services.toast.items).toEqual([]);
-    expect(wrapper.get('[data-test="avatar"]').attributes('src')).toBe('http://files.test/old.png');
-    expect(busy(wrapper)).toBe(false);
-  });
+  ])(
+    'when the upload fails because %s, the old photo stays and the page says why',
+    async (_case, upload, message) => {
+      const seen = answer(() => loaded, { upload });
+      const { wrapper, services } = await open();
+      await wrapper.get('[data-test="photo"]').trigger('click');
+      await flushPromises();
+      expect(seen.uploads).toHaveLength(1);
+      expect(seen.edits).toEqual([]);
+      expect(seen.info).toHaveLength(1);
+      expect(wrapper.get('[data-test="message"]').text()).toBe(message);
+      expect(services.toast.items).toEqual([]);
+      expect(wrapper.get('[data-test="avatar"]').attributes('src')).toBe('http://files.test/old.png');
+      expect(busy(wrapper)).toBe(false);
+    },
+  );
 
   it.each([
     [
@@ -195,7 +227,11 @@ describe('replacing the photo', () => {
       () => HttpResponse.json({ message: 'Файл не найден', data: {} }, { status: 422 }),
       'Файл не найден',
     ],
-    ['a failure without an answer says the photo was not sent', () => HttpResponse.error(), '[c.profile.photoNotSent]'],
+    [
+      'a failure without an answer says the photo was not sent',
+      () => HttpResponse.error(),
+      '[c.profile.photoNotSent]',
+    ],
   ])('when setting the avatar fails, %s and the old photo stays', async (_case, edit, message) => {
     const seen = answer(() => loaded, { edit });
     const { wrapper } = await open();

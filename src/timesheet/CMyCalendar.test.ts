@@ -62,9 +62,9 @@ describe('calendar taps and steps', () => {
     await wrapper.get('[data-test="month-back"]').trigger('click');
     await flushPromises();
     expect(wrapper.get('[data-test="month-caption"]').text()).toBe('December 2025');
-    // A sheet of 2026 colours nothing in 2025.
-    expect(wrapper.get('[data-day="2"] .calendar__stripe').attributes('style')).toContain(
-      'rgb(255, 255, 255)',
+    // A sheet of 2026 draws nothing in 2025.
+    expect(wrapper.get('[data-day="2"] .calendar__stripe').classes()).toContain(
+      'calendar__stripe--none',
     );
     await wrapper.get('[data-test="month-forward"]').trigger('click');
     await wrapper.get('[data-test="month-forward"]').trigger('click');

@@ -6,6 +6,9 @@ import { keyEcho, mountWithServices, testUser } from '@/test/mountWithServices';
 import type { User } from '@/core/api/records';
 import CSheet from './CSheet.vue';
 import { wireSheet } from '@/test/sheetFixtures';
+import { frameworkKeys } from '@/core/store/keys';
+import { readWorkSheet } from '@/core/api/readers';
+import { decodeSheet, encodeSheet } from './keptSheet';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -35,7 +38,7 @@ const userWith = (workSheet: unknown, extra: Partial<User> = {}) => ({
 async function openSheet(
   now: Date,
   answer: YearAnswer,
-  options: { lang?: string; user?: Partial<User> } = {},
+  options: { lang?: string; user?: Partial<User>; preferences?: Record<string, string> } = {},
 ) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
@@ -44,9 +47,9 @@ async function openSheet(
     CSheet,
     {},
     {
-      translations: keyEcho,
+      translations: { ...keyEcho, 'c.timesheet.stale': '[stale {time}]' },
       signedIn: { user: options.user },
-      preferences: options.lang ? { locale: options.lang } : {},
+      preferences: { ...(options.lang ? { locale: options.lang } : {}), ...options.preferences },
     },
   );
   await flushPromises();
@@ -102,8 +105,10 @@ describe('visit calendar and day panel', () => {
     expect(stripeOf(wrapper, 21).attributes('style')).toContain('rgb(100, 192, 56)');
     expect(stripeOf(wrapper, 22).attributes('style')).toContain('rgb(167, 15, 97)');
     expect(stripeOf(wrapper, 23).attributes('style')).toContain('rgb(153, 153, 153)');
-    expect(stripeOf(wrapper, 24).attributes('style')).toContain('rgb(255, 255, 255)');
+    // A day the sheet does not carry is drawn without a status; one of a status unknown here, white.
+    expect(stripeOf(wrapper, 24).classes()).toContain('calendar__stripe--none');
     expect(stripeOf(wrapper, 27).attributes('style')).toContain('rgb(255, 255, 255)');
+    expect(stripeOf(wrapper, 27).classes()).not.toContain('calendar__stripe--none');
     expect(cell(wrapper, 22).classes()).toEqual(
       expect.arrayContaining(['calendar__cell--today', 'calendar__cell--chosen']),
     );
@@ -195,21 +200,6 @@ describe('visit calendar and day panel', () => {
     expect(text(wrapper, 'month-toggle')).toBe('[1.23]');
   });
 
-  it('a failed year load keeps the sheet, whose days of another year then show no colour', async () => {
-    const { wrapper } = await openSheet(now, (year) =>
-      year === '2026' ? byYear(year) : HttpResponse.json({ message: 'down' }, { status: 500 }),
-    );
-    await wrapper.get('[data-test="month-toggle"]').trigger('click');
-    await stepMonth(wrapper, 'forward');
-    expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
-    // 1 January 2027 must not borrow the holiday of 1 January 2026.
-    expect(stripeOf(wrapper, 1).attributes('style')).toContain('rgb(255, 255, 255)');
-    expect(wrapper.find('[data-test="day-panel"]').exists()).toBe(false);
-    await stepMonth(wrapper, 'back');
-    expect(stripeOf(wrapper, 22).attributes('style')).toContain('rgb(167, 15, 97)');
-    expect(text(wrapper, 'day-label')).toBe('[1.25]');
-  });
-
   it('after quick steps an overtaken answer of another year is dropped', async () => {
     let answerLate = () => {};
     const late = new Promise<void>((resolve) => (answerLate = resolve));
@@ -224,7 +214,9 @@ describe('visit calendar and day panel', () => {
     expect(wrapper.find('[role="progressbar"]').exists()).toBe(true);
     answerLate();
     vi.useRealTimers();
-    await vi.waitFor(() => expect(wrapper.find('[role="progressbar"]').exists()).toBe(false), { timeout: 3000 });
+    await vi.waitFor(() => expect(wrapper.find('[role="progressbar"]').exists()).toBe(false), {
+      timeout: 3000,
+    });
     expect(text(wrapper, 'day-label')).toBe('[1.25]');
     expect(stripeOf(wrapper, 22).attributes('style')).toContain('rgb(167, 15, 97)');
   });
@@ -233,6 +225,94 @@ describe('visit calendar and day panel', () => {
     const { wrapper } = await openSheet(now, byYear, { lang: 'kz' });
     expect(text(wrapper, 'schedule')).toBe('[1.243]: 09:00–18:00');
     expect(text(wrapper, 'month-caption')).toBe('Желтоқсан 2026');
+  });
+});
+
+describe('a year that cannot be loaded', () => {
+  const serverDown: YearAnswer = () => HttpResponse.json({ message: 'down' }, { status: 500 });
+  const receivedAt = new Date(2026, 11, 22, 9, 15).getTime();
+  const keptCopy = (user: number, year: number) => ({
+    [frameworkKeys.sheet]: encodeSheet(user, year, readWorkSheet(sheet2026), receivedAt) ?? '',
+  });
+  const notice = (wrapper: VueWrapper) => wrapper.find('[data-test="sheet-notice"]');
+  const drawnStripes = (wrapper: VueWrapper) =>
+    wrapper.findAll('.calendar__stripe').filter((s) => !s.classes().includes('calendar__stripe--none'));
+
+  it('with no sheet kept, draws no day, shows no day panel, says so and asks again on a tap', async () => {
+    let down = true;
+    const { wrapper, asked } = await openSheet(now, (year) => (down ? serverDown(year) : byYear(year)));
+    expect(notice(wrapper).text()).toContain('[c.timesheet.loadFailed]');
+    expect(drawnStripes(wrapper)).toEqual([]);
+    expect(wrapper.find('[data-test="day-panel"]').exists()).toBe(false);
+    expect(wrapper.find('[data-test="calendar-legend"]').exists()).toBe(false);
+
+    down = false;
+    await notice(wrapper).get('button').trigger('click');
+    await flushPromises();
+    expect(asked.map((a) => a.year)).toEqual(['2026', '2026']);
+    expect(notice(wrapper).exists()).toBe(false);
+    expect(stripeOf(wrapper, 22).attributes('style')).toContain('rgb(167, 15, 97)');
+    expect(text(wrapper, 'presence-title')).toBe('[1.48]');
+  });
+
+  it("shows the user's kept sheet with when it came, its days' statuses and marks, and no figure it lacks", async () => {
+    const { wrapper } = await openSheet(now, serverDown, { preferences: keptCopy(1, 2026) });
+    expect(notice(wrapper).text()).toContain('[stale 22.12.2026 09:15]');
+    expect(stripeOf(wrapper, 21).attributes('style')).toContain('rgb(100, 192, 56)');
+    expect(stripeOf(wrapper, 22).attributes('style')).toContain('rgb(167, 15, 97)');
+    expect(stripeOf(wrapper, 24).classes()).toContain('calendar__stripe--none');
+    expect(text(wrapper, 'day-label')).toBe('[1.25]');
+    expect(text(wrapper, 'presence-title')).toBe('[1.48]');
+    for (const figure of ['entered', 'schedule', 'worked', 'remaining', 'points'])
+      expect(wrapper.find(`[data-test="${figure}"]`).exists(), figure).toBe(false);
+    await wrapper.get('[data-test="marks-toggle"]').trigger('click');
+    expect(wrapper.findAll('[data-test="visit"]').map((v) => v.text())).toEqual([
+      expect.stringContaining('08:52'),
+      expect.stringContaining('18:03'),
+    ]);
+  });
+
+  it.each([
+    ['another user', keptCopy(2, 2026)],
+    ['another year', keptCopy(1, 2025)],
+    ['garbage', { [frameworkKeys.sheet]: '{"v":1,' }],
+  ])('never shows a sheet kept for %s', async (_name, preferences) => {
+    const { wrapper } = await openSheet(now, serverDown, { preferences });
+    expect(notice(wrapper).text()).toContain('[c.timesheet.loadFailed]');
+    expect(drawnStripes(wrapper)).toEqual([]);
+  });
+
+  it('keeps the current year once shown, and a failed reload of it keeps the sheet, saying when it came', async () => {
+    let down = false;
+    const { wrapper, platform } = await openSheet(now, (year) => (down ? serverDown(year) : byYear(year)));
+    await vi.waitFor(() => expect(platform.stored.get(frameworkKeys.sheet)).toBeDefined());
+    const kept = decodeSheet(platform.stored.get(frameworkKeys.sheet) ?? null, 1, 2026);
+    expect(kept?.sheet['356']?.type).toBe('late');
+    expect(kept?.receivedAt).toBe(now.getTime());
+
+    down = true;
+    await wrapper.get('[data-test="month-toggle"]').trigger('click');
+    await stepMonth(wrapper, 'back');
+    await stepMonth(wrapper, 'forward');
+    expect(notice(wrapper).text()).toContain('[stale 22.12.2026 10:30]');
+    expect(stripeOf(wrapper, 22).attributes('style')).toContain('rgb(167, 15, 97)');
+    // The sheet came from the server in this run: its figures are all there.
+    expect(text(wrapper, 'worked')).toBe('[1.26]: 8 [1.115]. 5 [1.116].');
+  });
+
+  it('a year of which nothing is kept draws nothing, and the days of the year shown before are not borrowed', async () => {
+    const { wrapper } = await openSheet(now, (year) => (year === '2026' ? byYear(year) : serverDown(year)));
+    await wrapper.get('[data-test="month-toggle"]').trigger('click');
+    await stepMonth(wrapper, 'forward');
+    expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
+    expect(notice(wrapper).text()).toContain('[c.timesheet.loadFailed]');
+    // 1 January 2027 must not borrow the holiday of 1 January 2026.
+    expect(stripeOf(wrapper, 1).classes()).toContain('calendar__stripe--none');
+    expect(wrapper.find('[data-test="calendar-legend"]').exists()).toBe(false);
+    await stepMonth(wrapper, 'back');
+    expect(notice(wrapper).exists()).toBe(false);
+    expect(stripeOf(wrapper, 22).attributes('style')).toContain('rgb(167, 15, 97)');
+    expect(text(wrapper, 'day-label')).toBe('[1.25]');
   });
 });
 
@@ -308,16 +388,29 @@ describe('bad answers', () => {
       ),
     ],
     ['a day without a status', userWith(wireSheet([[now, 'was', { type: undefined }]]))],
-    ['a status that is no text', userWith(wireSheet([[now, 'was', { type: null }], [yesterday, 'was', { type: 0 }]]))],
+    [
+      'a status that is no text',
+      userWith(
+        wireSheet([
+          [now, 'was', { type: null }],
+          [yesterday, 'was', { type: 0 }],
+        ]),
+      ),
+    ],
   ])('%s shows no status, times or marks', async (_name, body) => {
     const { wrapper } = await openSheet(now, () => HttpResponse.json(body));
     expect(text(wrapper, 'day-label')).toBe('');
     expect(wrapper.find('[data-test="presence"]').exists()).toBe(false);
     expect(wrapper.find('[data-test="marks-toggle"]').exists()).toBe(false);
+    // Only a day the answer carries has a stripe, and none has a status's colour.
     expect(
       wrapper
         .findAll('.calendar__stripe')
-        .every((s) => s.attributes('style')?.includes('rgb(255, 255, 255)')),
+        .every(
+          (s) =>
+            s.classes().includes('calendar__stripe--none') ||
+            s.attributes('style')?.includes('rgb(255, 255, 255)'),
+        ),
     ).toBe(true);
   });
 });

@@ -10,14 +10,15 @@ export function useLatestLoad() {
   const running = ref(0);
   return {
     busy: computed(() => running.value > 0),
-    async run<T>(load: () => PromiseLike<T>, show: (answer: T) => void): Promise<void> {
+    /** `failed` hears of a failure of the latest load; without it a failed load keeps what is shown. */
+    async run<T>(load: () => PromiseLike<T>, show: (answer: T) => void, failed?: () => void): Promise<void> {
       const ticket = ++latest;
       running.value++;
       let answer: T;
       try {
         answer = await load();
       } catch {
-        // A failed load keeps what is shown; the tabs have no message of their own for it.
+        if (ticket === latest) failed?.();
         return;
       } finally {
         running.value--;

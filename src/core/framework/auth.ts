@@ -60,6 +60,7 @@ export class AuthService {
     this.options.apiAuth('');
     this.options.kv.remove(frameworkKeys.user);
     this.options.kv.remove(frameworkKeys.grants);
+    this.options.kv.remove(frameworkKeys.sheet);
     await this.options.secureStorage.remove(frameworkKeys.token).catch(() => undefined);
     const router = this.options.router();
     if (wasIn || router.currentRoute.value.name !== this.options.loginRoute) {

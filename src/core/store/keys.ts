@@ -18,6 +18,8 @@ export const frameworkKeys = {
   appKept: 'store.app',
   user: 'auth.user',
   grants: 'auth.grants',
+  /** A compact copy of the last work sheet the signed-in user received; gone at sign-out, as the user is. */
+  sheet: 'auth.sheet',
   /** Secure storage only. */
   token: 'auth.token',
 } as const;

@@ -24,5 +24,13 @@ export function personalRows(user: User | null): PersonalRow[] {
   ];
 }
 
+/**
+ * The rows of a user kept on the phone, which may lack relations that this screen asks for: only
+ * the rows with a value, since an empty one would say that the user has none.
+ */
+export function keptPersonalRows(user: User | null): PersonalRow[] {
+  return user && user.id !== 0 ? personalRows(user).filter((row) => row.value !== '') : [];
+}
+
 /** The relations the personal data screen asks `auth.info` for. */
 export const personalRelations = ['position', 'company', 'branches', 'department', 'locationPoints'] as const;

@@ -5,6 +5,7 @@ import { requestTexts } from './requests';
 import { signedInA11yTexts } from './signedInA11y';
 import { signedInCommonTexts } from './signedInCommon';
 import { statsTexts } from './stats';
+import { timesheetTexts } from './timesheet';
 import { unitsTexts } from './units';
 
 /** The texts of the screens past sign-in, fetched with those screens' services. */
@@ -15,5 +16,6 @@ export const areaTexts = joinTexts([
   profileTexts,
   requestTexts,
   statsTexts,
+  timesheetTexts,
   unitsTexts,
 ]);

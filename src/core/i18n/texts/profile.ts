@@ -8,6 +8,17 @@ export const profileTexts = defineTexts({
     kz: 'Фотоны жіберу мүмкін болмады. Қосылымды тексеріп, қайталап көріңіз.',
     en: 'The photo could not be sent. Check your connection and try again.',
   },
+  /** "My data" when the user's record could not be loaded: with the one kept on the phone, or none. */
+  'c.profile.dataStale': {
+    ru: 'Данные не обновлены: показаны сохранённые на этом телефоне.',
+    kz: 'Деректер жаңартылмады: осы телефонда сақталғандары көрсетілген.',
+    en: 'Your details are not up to date: showing the ones kept on this phone.',
+  },
+  'c.profile.dataLoadFailed': {
+    ru: 'Не удалось загрузить данные.',
+    kz: 'Деректерді жүктеу мүмкін болмады.',
+    en: 'Your details could not be loaded.',
+  },
   'c.profile.myDocuments': { ru: 'Мои документы', kz: 'Менің құжаттарым', en: 'My documents' },
   'c.profile.documents.photo': { ru: 'Фото', kz: 'Фото', en: 'Photo' },
   'c.profile.documents.idCard': { ru: 'Удостоверение личности', kz: 'Жеке куәлік', en: 'Identity card' },
