@@ -111,6 +111,9 @@ describe('marks', () => {
       id: expect.any(Number),
       createdAt: day(8, 10).toISOString(),
     });
+    // The status is the point's own: the user's other point has no shift open.
+    const other = await server.call('GET', '/working-shifts/location-points/6/status', { token });
+    expect(other.body.content).toEqual({});
     const elsewhere = await server.call('POST', '/working-shifts/location-points/6', {
       token,
       body: position,
