@@ -3,6 +3,7 @@ import { clientText, countVisitRequests, readKey, shot } from './markingSupport'
 import { signIn } from '../support/session';
 import { chooseOption, chosenText, optionList } from '../support/select';
 import { apiUrl, demoAccounts } from '../support/env';
+import { seriousViolations } from '../support/axe';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 43.2, longitude: 76.9, accuracy: 20 } });
 
@@ -181,6 +182,7 @@ test('on a fresh install the shift opened on another phone is shown; another poi
   const question = page.getByRole('dialog');
   await expect(question).toContainText('Вы уверены, что хотите закрыть смену?');
   await shot(page, 'shift-close-question-320');
+  expect(await seriousViolations(page)).toEqual([]);
   await question.getByRole('button', { name: 'Нет' }).click();
   await expect(question).toBeHidden();
   await expect(page).toHaveURL(/\/qr\/work-shift$/);
