@@ -4,6 +4,9 @@ import { signIn } from '../support/session';
 import { chooseOption, chosenText, optionList } from '../support/select';
 import { apiUrl, demoAccounts } from '../support/env';
 import { seriousViolations } from '../support/axe';
+import { holdShiftWorkerInEachJourney } from './shiftWorkerLock';
+
+holdShiftWorkerInEachJourney(test);
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 43.2, longitude: 76.9, accuracy: 20 } });
 

@@ -2,6 +2,9 @@ import { expect, test, type Phone } from './phoneTest';
 import { shot } from './phoneShots';
 import { everythingGranted, serverRequests, signInOnPhone } from './phoneSession';
 import { chooseOption, chosenText } from '../support/select';
+import { holdShiftWorkerInEachJourney } from '../marking/shiftWorkerLock';
+
+holdShiftWorkerInEachJourney(test);
 
 // The browser journeys of shifts use the first warehouse point; these use the second.
 const point = 'Склад №2';
