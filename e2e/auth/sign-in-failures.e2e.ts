@@ -148,3 +148,28 @@ test('registration, recovery and the new password say why a request failed witho
   await shot(page, '320-password-offline');
   await context.setOffline(false);
 });
+
+test.describe('in Kazakh', () => {
+  test.use({ locale: 'kk-KZ' });
+
+  test('an incomplete phone and a first sign-in offline are told in Kazakh', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-screen=PageLogin] [data-test=sign-in]')).toHaveText('Кіру');
+    await typePhone(page, 'login-phone', '70012');
+    await page.locator('[data-test=login-password] input').fill('demo1234');
+    await page.locator('[data-test=sign-in]').click();
+    await expect(page.locator('[data-test=login-phone] [role=alert]')).toHaveText(
+      'Нөмірдің 10 цифрын толық енгізіңіз',
+    );
+    await typePhone(page, 'login-phone', '0000001');
+    await context.setOffline(true);
+    await page.locator('[data-test=sign-in]').click();
+    await expect(page.locator('[data-screen=PageLogin] [data-test=form-failure]')).toHaveText(
+      'Интернет байланысы жоқ. Желіні тексеріп, қайталап көріңіз.',
+    );
+    // The number is whole now: what the check said of it has gone.
+    await expect(page.locator('[data-test=login-phone] [role=alert]')).toHaveCount(0);
+    await shot(page, '320-login-kz-offline');
+    await context.setOffline(false);
+  });
+});

@@ -215,6 +215,25 @@ describe('PageLogin', () => {
     },
   );
 
+  it("takes the check's message away once the identifier is whole, while a server's message stays until replaced", async () => {
+    let refusal: () => Response = () => HttpResponse.error();
+    const page = await openLogin({ answer: () => refusal() });
+    await page.type('login-phone', '+770012');
+    await page.type('login-password', 'demo1234');
+    await page.submit();
+    expect(page.message('login-phone').text()).toBe('[c.auth.phoneIncomplete]');
+    await page.type('login-phone', '+77000000009');
+    await page.submit();
+    expect(page.message('login-phone').exists()).toBe(false);
+    expect(page.wrapper.find('[data-test=form-failure]').text()).toBe('[c.common.noAnswer]');
+
+    refusal = () => HttpResponse.json({ data: { password: ['Неверный логин или пароль'] } }, { status: 422 });
+    await page.submit();
+    refusal = () => HttpResponse.error();
+    await page.submit();
+    expect(page.message('login-password').text()).toBe('Неверный логин или пароль');
+  });
+
   it('sends one sign-in however often the button is pressed while it is under way', async () => {
     let answerSignIn = () => {};
     const held = new Promise<void>((resolve) => (answerSignIn = resolve));
@@ -240,15 +259,24 @@ describe('PageLogin', () => {
   it.each([
     ['nothing stored', {}],
     ['an identifier stored earlier', { imei: 'first-ever-id' }],
-  ])('sends nothing while the device cannot tell its identifier, with %s', async (_, preferences) => {
-    const page = await openLogin({ preferences });
-    page.platform.fail('device.getId');
-    await page.type('login-phone', '+77000000001');
-    await page.type('login-password', 'demo1234');
-    await page.submit();
-    expect(page.bodies).toEqual([]);
-    expect(page.busy()).toBe(false);
-  });
+  ])(
+    'sends nothing while the device cannot tell its identifier, with %s, and says to try again',
+    async (_, preferences) => {
+      let online = true;
+      const page = await openLogin({ preferences, platformScript: { online: () => online } });
+      page.platform.fail('device.getId');
+      await page.type('login-phone', '+77000000001');
+      await page.type('login-password', 'demo1234');
+      await page.submit();
+      expect(page.bodies).toEqual([]);
+      expect(page.busy()).toBe(false);
+      expect(page.wrapper.find('[data-test=form-failure]').text()).toBe('[c.common.noAnswer]');
+      // In a browser the identifier's code comes over the network, which may be gone.
+      online = false;
+      await page.submit();
+      expect(page.wrapper.find('[data-test=form-failure]').text()).toBe('[1.214]');
+    },
+  );
 
   it('on android saves the push token after the page was left', async () => {
     const saved: unknown[] = [];
