@@ -97,3 +97,38 @@ test('an employee files a request for a period and one that a colleague must agr
   await page.locator('[data-test=create-request]').click();
   await expect(page.locator('[data-screen=PageCreateRequests]')).toBeVisible();
 });
+
+test('the template choice says what to choose, and a request without a comment shows no comment heading', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await openForm(page);
+  const choice = page.locator('[data-screen=PageCreateRequests] [data-test=template-choice]');
+  await expect(choice.locator('.multiselect-placeholder')).toHaveText('Выберите тип заявки');
+  await expect(choice.getByRole('combobox')).toHaveAccessibleName('Тип заявки');
+  await shot(page, 'request-choice-placeholder');
+
+  await chooseTemplate(page, 'Справка с места работы');
+  await expect(page.locator('[data-test=comment] textarea')).toHaveValue('');
+  const sent = saving(page);
+  await page.locator('[data-test=request-save]').click();
+  const answer = await sent;
+  expect(answer.ok()).toBe(true);
+  const id = String(((await answer.json()) as { content: { id: number } }).content.id);
+  await page.waitForURL(/\/timesheet(\?|$)/);
+  const card = page.locator(`[data-test=request][data-id="${id}"]`);
+  await expect(card.locator('[data-test=request-title]')).toHaveText('Заявка Справка с места работы');
+  await expect(card).not.toContainText('Комментарий');
+  await expect(card.locator('[data-test=request-comment]')).toHaveCount(0);
+  await shot(page, 'request-without-comment');
+
+  await page.goto('/profile/my-requests');
+  const own = page.locator(`[data-test=own-request][data-id="${id}"]`);
+  await expect(own.locator('[data-test=own-request-status]')).toHaveText('На рассмотрении');
+  await expect(own).not.toContainText('Комментарий');
+  await expect(own.locator('[data-test=own-request-comment]')).toHaveCount(0);
+  // A card with a comment keeps its heading.
+  await expect(
+    page.locator('[data-test=own-request]', { has: page.locator('[data-test=own-request-comment]') }).first(),
+  ).toContainText('Комментарий');
+});

@@ -163,8 +163,10 @@ describe('NSelect', () => {
       const texts = names.map((id) => document.getElementById(id)?.textContent ?? '');
       expect(texts.join(' ').trim()).toBe(name);
       expect(field.attributes('aria-expanded')).toBe('false');
-      // Only a listbox may be multiselectable; axe counts it on a combobox as a critical fault.
+      // Only a listbox may be multiselectable, and a combobox has no placeholder attribute; axe
+      // counts either on a combobox as a critical fault.
       expect(field.attributes('aria-multiselectable')).toBeUndefined();
+      expect(field.attributes('aria-placeholder')).toBeUndefined();
       wrapper.unmount();
     }
   });

@@ -49,8 +49,12 @@ describe('own requests', () => {
     expect(cards[0].find('[data-test=own-request-dates]').exists()).toBe(false);
     expect(cards[1].get('[data-test=own-request-dates]').text()).toBe('[1.201] 03.05.2026 [1.202]14.05.2026');
     expect(cards[2].get('[data-test=own-request-dates]').text()).toBe('20.05.2026');
-    expect(cards[3].get('[data-test=own-request-sum]').text()).toBe('₸');
+    // Without a sum or a comment the card shows neither, nor their heading.
+    expect(cards[3].find('[data-test=own-request-sum]').exists()).toBe(false);
+    expect(cards[3].text()).not.toContain('[1.40]');
+    expect(cards[3].find('[data-test=own-request-comment]').exists()).toBe(false);
     expect(cards[1].get('[data-test=own-request-comment]').text()).toBe('Грипп');
+    expect(cards[1].text()).toContain('[1.40]');
     const pictureOf = (card: (typeof cards)[number]) => {
       const status = card.find('[data-test=own-request-status]');
       return status.exists() ? status.attributes('data-picture') : undefined;

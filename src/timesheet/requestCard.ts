@@ -50,9 +50,14 @@ export function amountLine(amount: AppRequest['amount'], money: (amount: number 
   return readNumber(amount) > 0 ? money(amount) : '';
 }
 
+/** A comment with something to read; a card shows neither the heading nor the box without one. */
+export function hasComment(request: AppRequest): boolean {
+  return request.comment.trim() !== '';
+}
+
 /**
  * The people asked to agree and who filed the request (each only when it is somebody else), then
- * the comment heading: one order on every card, whatever its age.
+ * the comment heading when there is a comment: one order on every card, whatever its age.
  */
 export function personLines(request: AppRequest, userId: number): PersonLine[] {
   const lines: PersonLine[] = [];
@@ -60,7 +65,7 @@ export function personLines(request: AppRequest, userId: number): PersonLine[] {
     lines.push({ kind: 'askUser', name: request.askUser.fullName });
   if (request.author && request.author.id !== userId)
     lines.push({ kind: 'author', name: request.author.fullName });
-  lines.push({ kind: 'commentHeading' });
+  if (hasComment(request)) lines.push({ kind: 'commentHeading' });
   return lines;
 }
 

@@ -98,13 +98,16 @@ describe('request card', () => {
   const colleagues = {
     askUser: { id: 3, fullName: 'Ерлан Жумабаев' },
     author: { id: 2, fullName: 'Данияр Ахметов' },
+    comment: 'Переработка в субботу',
   };
 
   it.each([
     ['ask-user, author, then the comment heading', colleagues, ['askUser', 'author', 'commentHeading']],
     ['the user as author is left out', { ...colleagues, author: { id: 1, fullName: 'Я' } }, ['askUser', 'commentHeading']],
     ['the user as ask-user is left out', { ...colleagues, askUser: { id: 1, fullName: 'Я' } }, ['author', 'commentHeading']],
-    ['no relations, only the heading', {}, ['commentHeading']],
+    ['no relations, only the heading', { comment: 'Пробка' }, ['commentHeading']],
+    ['no comment, no heading', { ...colleagues, comment: '' }, ['askUser', 'author']],
+    ['a comment of blanks, no heading', { comment: ' \n ' }, []],
   ] as const)('%s', (_name, raw, kinds) => {
     expect(personLines(request(raw), 1).map((line) => line.kind)).toEqual(kinds);
   });

@@ -37,7 +37,8 @@ describe('an own request card', () => {
     ['50000', '50\u00a0000\u00a0₸'],
     [1200.5, '1\u00a0200,50\u00a0₸'],
     [0, '0\u00a0₸'],
-    ['', '\u00a0₸'],
+    ['', ''],
+    [' ', ''],
   ])('a finance sum %o shows as %o', (amount, line) => {
     expect(ownSumLine(request({ type: 'finance', amount }), russianAmount)).toBe(line);
   });

@@ -23,9 +23,9 @@ export function ownCardTitle(t: Translate, request: AppRequest): string {
   return `${t('1.37')}, ${key ? t(key) : ''}`;
 }
 
-/** The sum of a finance request, shown whatever it holds. */
+/** The sum of a finance request, shown whatever it holds, also 0; none when it has no sum at all. */
 export function ownSumLine(request: AppRequest, money: (amount: number | string) => string): string {
-  return money(request.amount);
+  return String(request.amount).trim() === '' ? '' : money(request.amount);
 }
 
 /** "From" the first day "to" the last one for a period, the day alone otherwise. */

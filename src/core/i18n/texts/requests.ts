@@ -1,7 +1,13 @@
 import { defineTexts } from '../clientTexts';
 
-/** Requests and profile: the period check and the confirmations after filing and reviewing. */
+/** Requests and profile: the template choice, the period check and the confirmations after filing and reviewing. */
 export const requestTexts = defineTexts({
+  /** What the empty template choice of a new request says. */
+  'c.requests.chooseTemplate': {
+    ru: 'Выберите тип заявки',
+    kz: 'Өтінім түрін таңдаңыз',
+    en: 'Choose the request type',
+  },
   'c.requests.periodEndsBeforeStart': {
     ru: 'Последний день периода раньше первого',
     kz: 'Кезеңнің соңғы күні бірінші күнінен ерте',
