@@ -201,3 +201,23 @@ test('on a fresh install the shift opened on another phone is shown; another poi
     await expect(page.locator('.result__text')).toHaveText(clientText('c.marking.shiftClosed'));
   }
 });
+
+test('a status the page could not ask is not guessed: the button waits until it is asked again', async ({ page }) => {
+  await signIn(page, 'shiftWorker');
+  let answering = false;
+  await page.route('**/working-shifts/location-points/*/status', (route) =>
+    answering ? route.fallback() : route.abort('internetdisconnected'),
+  );
+  await openShiftPage(page);
+  await chooseOption(page, 'Склад №1');
+  const unknown = page.locator('[data-test="status-unknown"]');
+  await expect(unknown).toContainText('Не удалось узнать, открыта ли смена на этой точке.');
+  await expect(page.locator('[data-test="shift-button"]')).toBeDisabled();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await shot(page, 'shift-status-unknown-320');
+
+  answering = true;
+  await unknown.getByRole('button', { name: 'Повторить' }).click();
+  await expect(unknown).toBeHidden();
+  await expect(page.locator('[data-test="shift-button"]')).toBeEnabled();
+});

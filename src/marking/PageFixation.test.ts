@@ -399,17 +399,35 @@ describe('work-shift page', () => {
     expect(page.wrapper.find('[role="dialog"]').exists()).toBe(false);
   });
 
-  it('a failed status query leaves the previous status', async () => {
+  it.each([
+    ['the only point, at the start', [points[0]], undefined, ['5'], '[1.245]'],
+    ['another point, after the first showed its open shift', points, 'Склад №2', ['5', '6', '6'], '[1.246]'],
+  ])('a status that could not be asked is not guessed (%s): the button waits until it is asked again', async (_, offered, choice, asked, button) => {
+    const failing = new Set(['5', '6']);
+    if (choice) failing.delete('5');
     const page = await openShift({
-      status: (id) =>
-        id === '5'
-          ? HttpResponse.json({ content: { id: 9, createdAt: new Date().toISOString() } })
-          : HttpResponse.json({ message: 'x' }, { status: 500 }),
+      points: offered,
+      status: (id) => {
+        if (failing.has(id)) return HttpResponse.json({ message: 'x' }, { status: 500 });
+        return HttpResponse.json({ content: id === '5' ? { id: 9, createdAt: new Date().toISOString() } : {} });
+      },
     });
-    expect(chosenText(page.wrapper)).toBe('Склад №1');
-    expect(page.button().text()).toBe('[1.245]');
-    await page.choose('Склад №2');
-    expect(page.statusAsked).toEqual(['5', '6', '6']);
-    expect(page.button().text()).toBe('[1.245]');
+    if (choice) {
+      expect(page.button().text()).toBe('[1.245]');
+      await page.choose(choice);
+    }
+    expect(page.statusAsked).toEqual(asked);
+    const unknown = page.wrapper.get('[data-test="status-unknown"]');
+    expect(unknown.text()).toContain('[c.marking.shiftStatusUnknown]');
+    expect(page.wrapper.find('[data-test="shift-status"]').exists()).toBe(false);
+    expect(page.button().attributes('disabled')).toBeDefined();
+
+    failing.clear();
+    await unknown.get('button').trigger('click');
+    await flushPromises();
+    expect(page.statusAsked).toHaveLength(asked.length + 1);
+    expect(page.wrapper.find('[data-test="status-unknown"]').exists()).toBe(false);
+    expect(page.button().text()).toBe(button);
+    expect(page.button().attributes('disabled')).toBeUndefined();
   });
 });

@@ -68,6 +68,11 @@ export const markingTexts = defineTexts({
     kz: 'Ауысымды жабуға сенімдісіз бе?',
     en: 'Are you sure you want to close the shift?',
   },
+  'c.marking.shiftStatusUnknown': {
+    ru: 'Не удалось узнать, открыта ли смена на этой точке.',
+    kz: 'Бұл нүктеде ауысым ашық па, білу мүмкін болмады.',
+    en: 'Could not find out whether a shift is open at this point.',
+  },
   /** Followed by ": " and the point's name, after a refused shift. */
   'c.marking.shiftOpenAt': { ru: 'Смена открыта на точке', kz: 'Ауысым ашық нүкте', en: 'Shift open at' },
 });
