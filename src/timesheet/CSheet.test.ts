@@ -300,6 +300,21 @@ describe('a year that cannot be loaded', () => {
     expect(text(wrapper, 'worked')).toBe('[1.26]: 8 [1.115]. 5 [1.116].');
   });
 
+  it('an answer without a sheet is no sheet: the kept one stays, shown and stored', async () => {
+    const preferences = keptCopy(1, 2026);
+    const { wrapper, platform } = await openSheet(
+      now,
+      () => HttpResponse.json({ content: { user: testUser(), grants: {} } }),
+      {
+        preferences,
+      },
+    );
+    expect(notice(wrapper).text()).toContain('[stale 22.12.2026 09:15]');
+    expect(stripeOf(wrapper, 22).attributes('style')).toContain('rgb(167, 15, 97)');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(platform.stored.get(frameworkKeys.sheet)).toBe(preferences[frameworkKeys.sheet]);
+  });
+
   it('a year of which nothing is kept draws nothing, and the days of the year shown before are not borrowed', async () => {
     const { wrapper } = await openSheet(now, (year) => (year === '2026' ? byYear(year) : serverDown(year)));
     await wrapper.get('[data-test="month-toggle"]').trigger('click');
@@ -399,7 +414,9 @@ describe('bad answers', () => {
     ],
   ])('%s shows no status, times or marks', async (_name, body) => {
     const { wrapper } = await openSheet(now, () => HttpResponse.json(body));
-    expect(text(wrapper, 'day-label')).toBe('');
+    // An answer without a sheet is a failed load, after which no day panel shows at all.
+    const label = wrapper.find('[data-test="day-label"]');
+    expect(label.exists() ? label.text() : '').toBe('');
     expect(wrapper.find('[data-test="presence"]').exists()).toBe(false);
     expect(wrapper.find('[data-test="marks-toggle"]').exists()).toBe(false);
     // Only a day the answer carries has a stripe, and none has a status's colour.

@@ -4,7 +4,10 @@ import { readWorkSheet } from '@/core/api/readers';
 import type { WorkSheet } from '@/core/api/records';
 import { formatDate } from '@/core/framework/date';
 import { fullYear, wireSheet } from '@/test/sheetFixtures';
-import { decodeSheet, encodeSheet } from './keptSheet';
+import { createFakePlatform } from '@/core/device/fake';
+import { KeyValueStore } from '@/core/store/keyValue';
+import { frameworkKeys } from '@/core/store/keys';
+import { decodeSheet, encodeSheet, keepSheet, keptSheet } from './keptSheet';
 
 const receivedAt = Date.UTC(2026, 11, 22, 5, 30);
 
@@ -18,7 +21,11 @@ function shown(sheet: WorkSheet) {
       key,
       {
         type: day.type,
-        visits: day.visits.map((v) => [v.type === 'enter', picture(v.visitType), formatDate(v.createdAt, 'datetime')]),
+        visits: day.visits.map((v) => [
+          v.type === 'enter',
+          picture(v.visitType),
+          formatDate(v.createdAt, 'datetime'),
+        ]),
         shifts: day.shifts.map((s) => [
           formatDate(s.createdAt, 'datetime'),
           s.child ? formatDate(s.child.createdAt, 'datetime') : null,
@@ -88,7 +95,18 @@ describe('the kept sheet', () => {
       expect(decodeSheet(bad, 7, 2026)).toBeNull();
   });
 
-  it('a statement of statuses and marks survives the round trip, and no stored text makes reading throw', () => {
+  it('an empty sheet, or one of nobody signed in, never replaces the copy kept before', async () => {
+    const kv = await KeyValueStore.load(createFakePlatform().preferences);
+    keepSheet(kv, 7, 2026, readWorkSheet(fullYear(2026)), receivedAt);
+    const kept = kv.get(frameworkKeys.sheet);
+    keepSheet(kv, 7, 2026, {}, receivedAt + 1);
+    keepSheet(kv, 0, 2026, readWorkSheet(fullYear(2026)), receivedAt + 2);
+    expect(kv.get(frameworkKeys.sheet)).toBe(kept);
+    expect(keptSheet(kv, 7, 2026)?.receivedAt).toBe(receivedAt);
+    expect(keptSheet(kv, 0, 2026)).toBeNull();
+  });
+
+  it('any statuses and marks survive the round trip, and no stored text makes reading throw', () => {
     const mark = fc.record({
       type: fc.constantFrom('enter', 'exit'),
       visitType: fc.constantFrom('normal', 'free', ''),

@@ -159,7 +159,8 @@ export function keepSheet(
   sheet: WorkSheet,
   receivedAt: number,
 ): void {
-  if (user === 0) return;
+  // An empty sheet is no year's days: the copy kept before is worth more.
+  if (user === 0 || Object.keys(sheet).length === 0) return;
   const text = encodeSheet(user, year, sheet, receivedAt);
   if (text !== null) kv.set(frameworkKeys.sheet, text);
 }
