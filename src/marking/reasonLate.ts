@@ -1,7 +1,6 @@
 import { getMessage } from '../core/api/getMessage';
-import { noAnswerText } from '../core/api/noAnswer';
 import type { Platform } from '../core/device/platform';
-import { failureEnvelope } from '../auth/serverMessages';
+import { failureEnvelope, failureText } from '../auth/serverMessages';
 
 /** The longest reason the server takes; the field stops there and says how far the text is. */
 export const reasonMaxLength = 1000;
@@ -26,6 +25,6 @@ export async function reasonFailure(
   const envelope = failureEnvelope(error);
   const comment = getMessage(envelope, 'comment');
   if (comment) return { comment, general: '' };
-  const said = getMessage(envelope, 'date') || getMessage(envelope, 'type') || getMessage(envelope);
-  return { comment: '', general: said || (await noAnswerText(network, t)) };
+  const other = getMessage(envelope, 'date') || getMessage(envelope, 'type');
+  return { comment: '', general: other || (await failureText(error, network, t)) };
 }
