@@ -1,4 +1,4 @@
-import type { AppRequest, ReviewStatus } from '../core/api/records';
+import type { AppRequest, ReviewStatus, User } from '../core/api/records';
 import { readNumber } from '../core/api/read';
 import { formatDate } from '../core/framework/date';
 
@@ -56,15 +56,16 @@ export function hasComment(request: AppRequest): boolean {
 }
 
 /**
- * The people asked to agree and who filed the request (each only when it is somebody else), then
- * the comment heading when there is a comment: one order on every card, whatever its age.
+ * The people asked to agree and who filed the request (each only when it is somebody else with a
+ * name), then the comment heading when there is a comment: one order on every card, whatever its age.
  */
 export function personLines(request: AppRequest, userId: number): PersonLine[] {
   const lines: PersonLine[] = [];
-  if (request.askUser && request.askUser.id !== userId)
-    lines.push({ kind: 'askUser', name: request.askUser.fullName });
-  if (request.author && request.author.id !== userId)
-    lines.push({ kind: 'author', name: request.author.fullName });
+  // A person without a name would leave the line's label standing alone.
+  const shown = (person: User | undefined): person is User =>
+    person !== undefined && person.id !== userId && person.fullName.trim() !== '';
+  if (shown(request.askUser)) lines.push({ kind: 'askUser', name: request.askUser.fullName });
+  if (shown(request.author)) lines.push({ kind: 'author', name: request.author.fullName });
   if (hasComment(request)) lines.push({ kind: 'commentHeading' });
   return lines;
 }

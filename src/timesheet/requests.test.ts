@@ -107,6 +107,7 @@ describe('request card', () => {
     ['the user as ask-user is left out', { ...colleagues, askUser: { id: 1, fullName: 'Я' } }, ['author', 'commentHeading']],
     ['no relations, only the heading', { comment: 'Пробка' }, ['commentHeading']],
     ['no comment, no heading', { ...colleagues, comment: '' }, ['askUser', 'author']],
+    ['a person without a name, no line', { ...colleagues, askUser: { id: 3, fullName: ' ' } }, ['author', 'commentHeading']],
     ['a comment of blanks, no heading', { comment: ' \n ' }, []],
   ] as const)('%s', (_name, raw, kinds) => {
     expect(personLines(request(raw), 1).map((line) => line.kind)).toEqual(kinds);
