@@ -106,6 +106,10 @@ test("after a sign-out the next person never sees the last person's sheet", asyn
   await openProfile(page);
   await page.locator('[data-test=logout]').click();
   await expect(page.locator('[data-screen=PageLogin]')).toBeVisible();
+  // Signing out takes the copy away with the user.
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((key) => key.endsWith('auth.sheet'))),
+  ).toEqual([]);
 
   await serverFails(page, 'error');
   await signIn(page, 'manager');
