@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../support/test';
 import { signIn } from '../support/session';
+import { chooseOption } from '../support/select';
 import { artifacts } from '../support/env';
 import { doubleRootText, fontSizeOf, smallFields, textsNotFollowingRoot } from '../support/textSize';
 import { screenSettled } from './a11ySupport';
@@ -30,6 +31,7 @@ async function expectAllFollow(page: Page, screen: Screen): Promise<void> {
   for (const selector of named)
     expect.soft(check.named[selector], `${screen.name}: ${selector} measured`).toBeGreaterThan(0);
   expect.soft(check.fixed, `${screen.name}: texts that stay small at 200 %`).toEqual([]);
+  expect.soft(check.short, `${screen.name}: boxes lower than their text at 200 %`).toEqual([]);
   await doubleRootText(page);
   await page.screenshot({
     path: `${artifacts}/a11y-large-${screen.name}.png`,
@@ -61,6 +63,12 @@ test.use({ viewport: { width: 320, height: 640 } });
 test('every text of the sign-in page follows the text size', async ({ page }) => {
   await expectAllFollow(page, { path: '/auth/login', name: 'login', named: ['[data-test=sign-in]'] });
   await expectAllFollow(page, { path: '/', name: 'language' });
+  await expectAllFollow(page, {
+    path: '/auth/code',
+    name: 'code',
+    named: ['.c-code__cells'],
+    prepare: (p) => p.locator('.c-code__field').pressSequentially('12'),
+  });
 });
 
 test("every text of a manager's screens follows the text size", async ({ page }) => {
@@ -86,6 +94,24 @@ test("every text of a manager's screens follows the text size", async ({ page })
     { path: '/profile/my-data', name: 'my-data' },
     { path: '/profile/my-requests', name: 'my-requests' },
     { path: '/profile/create-request', name: 'create-request' },
+    {
+      path: '/profile/create-request',
+      name: 'create-request-colleagues',
+      named: ['[data-test=colleague]', '.c-pagination'],
+      prepare: async (p) => {
+        await chooseOption(p.locator('[data-test=template-choice]'), 'Согласование переработки');
+        await expect(p.locator('[data-test=colleague]').first()).toBeVisible();
+      },
+    },
+    {
+      path: '/profile/create-request',
+      name: 'create-request-date',
+      named: ['.c-date__body'],
+      prepare: async (p) => {
+        await chooseOption(p.locator('[data-test=template-choice]'), 'Отгул');
+        await p.locator('[data-test=single-date] .c-date__head').click();
+      },
+    },
     { path: '/profile/security', name: 'security' },
     { path: '/profile/security/password-change', name: 'password-change' },
     { path: '/profile/settings', name: 'settings', named: ['.settings__label'] },

@@ -14,6 +14,8 @@ export interface TextSizeCheck {
   measured: number;
   /** Those that stayed smaller than twice their size. */
   fixed: FixedText[];
+  /** Those whose box stayed lower than one line of their grown text. */
+  short: string[];
   /** How many of the measured elements each named selector matched. */
   named: Record<string, number>;
 }
@@ -33,11 +35,12 @@ export function textsNotFollowingRoot(page: Page, named: string[] = []): Promise
       const box = node.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(node).visibility !== 'hidden';
     };
-    const hasText = (node: Element) =>
-      node.matches('input:not([type=hidden]), textarea, select, button') ||
+    const ownText = (node: Element) =>
       Array.from(node.childNodes).some(
         (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
       );
+    const hasText = (node: Element) =>
+      node.matches('input:not([type=hidden]), textarea, select, button') || ownText(node);
     const nodes = Array.from(document.querySelectorAll('body *')).filter(
       (node) => hasText(node) && visible(node),
     );
@@ -49,6 +52,15 @@ export function textsNotFollowingRoot(page: Page, named: string[] = []): Promise
     root.style.fontSize = `${2 * size(root)}px`;
     await frames();
     const after = nodes.map(size);
+    // A box of a fixed height that the grown text no longer fits: lower than one line of it.
+    const short = nodes.filter(ownText).flatMap((node) => {
+      const style = getComputedStyle(node);
+      const line = style.lineHeight === 'normal' ? 1.2 * size(node) : parseFloat(style.lineHeight);
+      const height = node.clientHeight;
+      return height > 0 && height + 1 < line
+        ? [`${node.outerHTML.slice(0, 120)}: ${height}px for a ${line}px line`]
+        : [];
+    });
     root.style.fontSize = kept;
     await frames();
 
@@ -61,7 +73,7 @@ export function textsNotFollowingRoot(page: Page, named: string[] = []): Promise
       .filter((text) => text.after < 2 * text.before - 0.5);
     const counts: Record<string, number> = {};
     for (const selector of named) counts[selector] = nodes.filter((node) => node.closest(selector)).length;
-    return { measured: nodes.length, fixed, named: counts };
+    return { measured: nodes.length, fixed, short, named: counts };
   }, named);
 }
 
