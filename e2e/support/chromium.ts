@@ -6,7 +6,7 @@ const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-s
 // Where Debian's package puts it, for a PATH that does not name /usr/bin.
 const debianChromium = '/usr/bin/chromium';
 
-function executable(file: string): boolean {
+export function executable(file: string): boolean {
   try {
     accessSync(file, constants.X_OK);
     return true;
