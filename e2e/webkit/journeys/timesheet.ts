@@ -56,9 +56,14 @@ describe('the timesheet', () => {
     'shows the week, the whole month in the colours of the sheet, a chosen day and the month before',
     { shot: 'timesheet-month' },
     async ({ browser }) => {
-      const today = new Date();
-      const [year, month] = [today.getFullYear(), today.getMonth()];
       await signIn(browser, 'employee');
+      // Today on the page's clock: WebKitGTK takes its zones from the machine's ICU, whose rules for
+      // Almaty may be older than Node's, so the two may be on different days for an hour.
+      const [year, month, date] = await browser.execute(() => {
+        const now = new Date();
+        return [now.getFullYear(), now.getMonth(), now.getDate()];
+      });
+      const today = new Date(year, month, date);
       const sheet = await yearOf(browser, year);
       await expectText(browser, '[data-test=month-caption]', `${monthsRu[month]} ${year}`);
       const week = await stripes(browser);
