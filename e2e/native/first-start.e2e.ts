@@ -1,6 +1,7 @@
 import { expect, test, type Phone } from './phoneTest';
 import { shot } from './phoneShots';
 import { serverText } from '../marking/markingSupport';
+import { signInOnPhone } from './phoneSession';
 
 const titles: Record<string, string> = { geolocation: '1.169', notifications: '1.171', camera: '1.166' };
 
@@ -80,4 +81,19 @@ test('ios: a phone set to Kazakh starts in Kazakh', async ({ phones }) => {
   const phone = await phones.start({ os: 'ios', language: 'kk-KZ' });
   await expect(phone.page.locator('[data-test=language-kz]')).toHaveAttribute('aria-pressed', 'true');
   expect(phone.callsTo('Device', 'getLanguageCode')).toHaveLength(1);
+});
+
+test('android without Google Play services: the notification permission is never asked, nor a push token', async ({
+  phones,
+}) => {
+  const phone = await phones.start({ os: 'android', playServices: false, firebase: true });
+  await throughOnboarding(phone, 'android-no-play-services');
+  const asked = phone.permissions.questions.filter((q) => !q.dropped).map((q) => q.kinds);
+  expect(asked).toEqual([['location'], ['camera']]);
+  expect(phone.callsTo('FirebaseMessaging', 'requestPermissions')).toEqual([]);
+
+  await signInOnPhone(phone, 'employee');
+  await phone.page.waitForTimeout(300);
+  expect(phone.callsTo('FirebaseMessaging', 'getToken')).toEqual([]);
+  expect(phone.listensTo('FirebaseMessaging', 'tokenReceived')).toBe(false);
 });

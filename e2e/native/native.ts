@@ -25,6 +25,8 @@ export interface NativeSide {
   readonly os: Os;
   readonly playServices: boolean;
   readonly firebase: boolean;
+  /** iOS: the app is signed with the push entitlement, so APNs registers it. */
+  readonly apns: boolean;
   readonly deviceId: string;
   readonly pushToken: string;
   readonly language: string;
@@ -55,6 +57,11 @@ export interface NativeSide {
   takePicture(): Promise<string>;
   /** Sends an event to the page's listeners of `plugin` for `event`. */
   emit(plugin: string, event: string, data: unknown): Promise<void>;
+  /**
+   * An event the plugin keeps until a listener takes it (`retainUntilConsumed`): the next listener
+   * added for it receives it, once.
+   */
+  retain(plugin: string, event: string, data: unknown): void;
   /** The app's process ends, as when a plugin throws on its own thread. */
   kill(reason: string): Promise<void>;
   /** The app closes itself (back out of the last screen, `App.exitApp`). */

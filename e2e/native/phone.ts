@@ -16,7 +16,8 @@
  *   });
  *
  * Options (`PhoneOptions`): `os`; `playServices` (Android, default true); `firebase` (Firebase
- * configured, default false as in the repository); `answers` (what the user answers when asked:
+ * configured, default false as in the repository); `apns` (iOS: signed with the push
+ * entitlement, default true); `answers` (what the user answers when asked:
  * "granted", "denied" or "approximate" for location; default granted); `granted` (permissions
  * answered before the journey starts); `position`; `deviceId`; `pushToken`; `language` (the
  * system's language tag). To change on the way: `permissions.setAnswers(...)`, `position`,
@@ -34,6 +35,7 @@ import { devices } from '@playwright/test';
 import { apiUrl, usersTimeZone } from '../support/env';
 import { serveBundle } from './bundle';
 import { pluginFakes } from './fakes';
+import { registerAtLaunch } from './fakes/push';
 import { pluginHeaders, type Os, type PluginHeader } from './headers';
 import { NativeError, type NativeSide, type Options, type PluginFake, type Position } from './native';
 import { declaredPermissions, permissionAliases, PermissionDesk, type PermissionAnswers, type PermissionKind } from './permissions';
@@ -43,6 +45,7 @@ export interface PhoneOptions {
   os: Os;
   playServices?: boolean;
   firebase?: boolean;
+  apns?: boolean;
   answers?: PermissionAnswers;
   granted?: PermissionAnswers;
   position?: Position;
@@ -114,6 +117,7 @@ export class Phone implements NativeSide {
   readonly os: Os;
   readonly playServices: boolean;
   readonly firebase: boolean;
+  readonly apns: boolean;
   readonly deviceId: string;
   readonly pushToken: string;
   readonly language: string;
@@ -143,6 +147,7 @@ export class Phone implements NativeSide {
   private context!: BrowserContext;
   private current: Page | null = null;
   private listeners = new Map<string, Listener>();
+  private retained: (Listener & { data: unknown })[] = [];
   private fakes: Record<string, PluginFake>;
   private readonly headers: PluginHeader[];
   private readonly started = Date.now();
@@ -154,6 +159,7 @@ export class Phone implements NativeSide {
     this.os = options.os;
     this.playServices = options.os === 'android' ? (options.playServices ?? true) : true;
     this.firebase = options.firebase ?? false;
+    this.apns = options.apns ?? true;
     this.deviceId = options.deviceId ?? (options.os === 'android' ? '3f2a9c1d8b7e6a50' : 'D3C1A2B4-5E6F-4A7B-8C9D-0E1F2A3B4C5D');
     this.pushToken = options.pushToken ?? `fcm-${options.os}-${Math.random().toString(36).slice(2, 12)}`;
     this.position = options.position ?? defaultPosition;
@@ -218,6 +224,8 @@ export class Phone implements NativeSide {
   /** Starts the app: a fresh web view on the same install. */
   private async launch(): Promise<void> {
     this.listeners = new Map();
+    this.retained = [];
+    registerAtLaunch(this);
     this.scanning = false;
     this.exited = false;
     const page = await this.context.newPage();
@@ -270,8 +278,14 @@ export class Phone implements NativeSide {
     };
     this.calls.push(call);
     if (message.methodName === 'addListener') {
-      this.listeners.set(message.callbackId, { plugin: message.pluginId, eventName: String(options.eventName) });
+      const listener = { plugin: message.pluginId, eventName: String(options.eventName) };
+      this.listeners.set(message.callbackId, listener);
       call.outcome = 'listening';
+      const kept = this.retained.filter((event) => event.plugin === listener.plugin && event.eventName === listener.eventName);
+      this.retained = this.retained.filter((event) => !kept.includes(event));
+      for (const { data } of kept) {
+        void this.deliver(page, { save: true, callbackId: message.callbackId, pluginId: listener.plugin, methodName: 'addListener', success: true, data });
+      }
       return;
     }
     if (message.methodName === 'removeListener') {
@@ -352,6 +366,11 @@ export class Phone implements NativeSide {
         this.deliver(page, { save: true, callbackId, pluginId: plugin, methodName: 'addListener', success: true, data }),
       );
     await Promise.all(deliveries);
+  }
+
+  retain(plugin: string, event: string, data: unknown): void {
+    if (this.listensTo(plugin, event)) void this.emit(plugin, event, data);
+    else this.retained.push({ plugin, eventName: event, data });
   }
 
   /** Any plugin event, as a journey injects it. */

@@ -73,3 +73,57 @@ test('ios: a Keychain entry of the earlier version is replaced at sign-in, so a 
   await expect(phone.page.locator('[data-screen=PageLogin]')).toHaveCount(0);
   expect(phone.secure.get(tokenKey)).toBe(written);
 });
+
+/** Whether the app has asked `times` times to hear of a refused APNs registration. */
+const failureListeners = (phone: Phone) =>
+  phone
+    .callsTo('FirebaseMessaging', 'addListener')
+    .filter((call) => call.options.eventName === 'registrationError').length;
+
+test('ios: signed without the push entitlement, the refused registration ends it quietly, at sign-in and at each start', async ({
+  phones,
+}) => {
+  const phone = await phones.start({ os: 'ios', firebase: true, apns: false, granted: everythingGranted });
+  const sent = serverRequests(phone);
+  await signInOnPhone(phone, 'employee');
+  await expect.poll(() => failureListeners(phone), { message: 'the app hears of the refusal' }).toBe(1);
+  // No token will come: nothing waits for one, and the user is told nothing.
+  await expect.poll(() => phone.listensTo('FirebaseMessaging', 'tokenReceived')).toBe(false);
+  expect(phone.listensTo('FirebaseMessaging', 'registrationError')).toBe(false);
+  await expect(phone.page.locator('[data-screen=PageTimesheet]')).toBeVisible();
+  await expect(phone.page.locator('.n-loader__overlay')).toHaveCount(0);
+  expect(phone.alerts).toEqual([]);
+  expect(savedTokens(sent)).toEqual([]);
+  expect(preference(phone, 'fcmToken')).toBeUndefined();
+
+  await phone.restart();
+  await expect(phone.page.locator('[data-screen=PageTimesheet]')).toBeVisible();
+  await expect.poll(() => failureListeners(phone)).toBe(2);
+  await expect.poll(() => phone.listensTo('FirebaseMessaging', 'tokenReceived')).toBe(false);
+});
+
+for (const os of ['android', 'ios'] as const) {
+  test(`${os}: a token refreshed while the app was closed is sent at the next signed-in start`, async ({
+    phones,
+  }) => {
+    const phone = await phones.start({ os, firebase: true, granted: everythingGranted });
+    await signInOnPhone(phone, 'employee');
+    await expect.poll(() => preference(phone, 'fcmToken')).toBe(phone.pushToken);
+
+    await phone.restart();
+    const sent = serverRequests(phone);
+    await expect(phone.page.locator('[data-screen=PageTimesheet]')).toBeVisible();
+    await expect
+      .poll(() => phone.listensTo('FirebaseMessaging', 'tokenReceived'), {
+        message: 'a signed-in start listens',
+      })
+      .toBe(true);
+    const refreshed = `${phone.pushToken}-while-closed`;
+    await phone.fire('FirebaseMessaging', 'tokenReceived', { token: refreshed });
+    await expect.poll(() => preference(phone, 'fcmToken')).toBe(refreshed);
+    // The token the server has already is not sent again.
+    await phone.fire('FirebaseMessaging', 'tokenReceived', { token: refreshed });
+    await phone.page.waitForTimeout(300);
+    expect(savedTokens(sent)).toEqual([refreshed]);
+  });
+}

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { createTestApp } from '@/test/mountWithServices';
 import { apiUrl, server } from '@/test/msw';
 import type { PlatformName } from '@/core/device/platform';
-import { deviceIdentifier, registerPush } from './deviceRegistration';
+import { deviceIdentifier, listenForPushTokens, registerPush } from './deviceRegistration';
 
 function recordSaves(status = 200) {
   const bodies: unknown[] = [];
@@ -129,6 +129,44 @@ describe('registerPush', () => {
     await settle();
     expect(bodies).toEqual([{ fcmToken: 'late-token' }]);
     expect(app.platform.stored.get('fcmToken')).toBe('late-token');
+  });
+
+  it('ends quietly when the phone refuses the registration, before or after the token request', async () => {
+    const bodies = recordSaves();
+    const app = await signedIn({ platformScript: { name: 'ios' } });
+    app.platform.fail('push.getToken', new Error('No APNS token specified before fetching FCM Token'));
+    await app.register();
+    expect(app.platform.pushListenerCount()).toBe(1);
+    app.platform.emitPushRegistrationFailed();
+    await settle();
+    expect(app.platform.pushListenerCount()).toBe(0);
+    app.platform.emitPushToken('never');
+    await settle();
+    expect(bodies).toEqual([]);
+    expect(app.platform.stored.has('fcmToken')).toBe(false);
+    expect(app.savedCalls()).toBe(0);
+  });
+
+  it('on a signed-in start sends a refreshed token, never the one the server has, and asks for none', async () => {
+    const bodies = recordSaves();
+    const app = await createTestApp({
+      platformScript: { name: 'android' },
+      preferences: { fcmToken: 'kept-token' },
+    });
+    const deps = { platform: app.platform, api: app.services.api, kv: app.services.kv, signedIn: () => true };
+    await listenForPushTokens(deps);
+    app.platform.emitPushToken('kept-token');
+    app.platform.emitPushToken('fresh-token');
+    await settle();
+    expect(bodies).toEqual([{ fcmToken: 'fresh-token' }]);
+    expect(app.platform.stored.get('fcmToken')).toBe('fresh-token');
+    expect(app.platform.callNames()).not.toContain('push.getToken');
+
+    // After a sign-in in the same run, its registration is the one listener.
+    const again = await signedIn({ platformScript: { name: 'android' } });
+    await again.register();
+    await listenForPushTokens({ ...deps, platform: again.platform });
+    expect(again.platform.pushListenerCount()).toBe(1);
   });
 
   it('keeps one listener over repeated sign-ins, so a refreshed token is sent once', async () => {

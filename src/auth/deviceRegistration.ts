@@ -29,14 +29,36 @@ export interface PushRegistrationDeps {
   onSaved?: () => void;
 }
 
+/** The phones whose push registration runs in this run: one listener sends their tokens. */
+const registered = new WeakSet<Platform>();
+
 /**
  * Registers the phone for push notifications and hands the token to the server, and every token
  * that later replaces it. It runs on after the sign-in screen was left. A build without Firebase
- * configuration gets no pushes and asks for nothing more. A token that cannot be saved is not
- * reported; the next one the push service hands out is tried again. Tokens never reach a log.
+ * configuration, and a phone that refuses the registration, gets no pushes and waits for nothing
+ * more. A token that cannot be saved is not reported; the next one the push service hands out is
+ * tried again. Tokens never reach a log.
  */
-export async function registerPush({ platform, api, kv, signedIn, onSaved }: PushRegistrationDeps): Promise<void> {
+export function registerPush(deps: PushRegistrationDeps): Promise<void> {
+  return followPushTokens(deps, true);
+}
+
+/**
+ * On a signed-in start: listens for the tokens the push service hands out from now on, including
+ * one refreshed while the app was closed (the plugin keeps it until a listener takes it), and
+ * sends those the server does not have yet. Nothing when this run's sign-in registers already.
+ */
+export function listenForPushTokens(deps: Omit<PushRegistrationDeps, 'onSaved'>): Promise<void> {
+  if (registered.has(deps.platform)) return Promise.resolve();
+  return followPushTokens(deps, false);
+}
+
+async function followPushTokens(
+  { platform, api, kv, signedIn, onSaved }: PushRegistrationDeps,
+  askForToken: boolean,
+): Promise<void> {
   if (!platform.isAvailable('FirebaseMessaging')) return;
+  registered.add(platform);
   const { push } = platform;
   const name = platform.name();
   // An earlier sign-in's listener goes: one listener sends the tokens of this sign-in.
@@ -44,7 +66,7 @@ export async function registerPush({ platform, api, kv, signedIn, onSaved }: Pus
   if (name !== 'ios' && name !== 'android') return;
 
   // The token last handed to the server, or on its way there.
-  let sent = '';
+  let sent = askForToken ? '' : (kv.get(persistentKeys.fcmToken) ?? '');
   let firstSaved = false;
   async function save(token: string): Promise<void> {
     if (!token || token === sent || !signedIn()) return;
@@ -62,15 +84,23 @@ export async function registerPush({ platform, api, kv, signedIn, onSaved }: Pus
     }
   }
 
+  // No token will come: the registration ends without a word, as a failed save does.
+  let ended = false;
+  const end = () => {
+    ended = true;
+    return push.removeAllListeners().catch(() => undefined);
+  };
   try {
+    await push.onRegistrationFailed(() => void end());
     await push.onToken((token) => void save(token));
+    // A refusal heard while the token listener was being added: that one goes too.
+    if (ended) return void (await end());
+    if (!askForToken) return;
     const token = await push.getToken();
-    if (token === null) {
-      await push.removeAllListeners();
-      return;
-    }
+    if (token === null) return void (await end());
     await save(token);
   } catch {
-    // No token yet (no network, iOS still waiting for its APNs token): the listener stays for it.
+    // No token yet (no network, iOS still waiting for its APNs token): the listener stays for it,
+    // unless the phone refuses the registration.
   }
 }

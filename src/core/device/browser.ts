@@ -101,6 +101,7 @@ export function createBrowserPlatform(): Platform {
       requestPermissions: async () => noPush,
       getToken: async () => null,
       onToken: async () => async () => undefined,
+      onRegistrationFailed: async () => async () => undefined,
       removeAllListeners: async () => undefined,
     },
     camera: {

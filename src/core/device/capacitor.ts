@@ -16,7 +16,7 @@ import { keychainStorage } from './keychain';
 import { checkedWebAddress, consoleLog } from './shared';
 import { currentPosition, preferences } from './pluginStores';
 import { takePhoto } from './photo';
-import { firebasePush } from './firebasePush';
+import { firebasePush, pushNeedingPlayServices } from './firebasePush';
 
 /**
  * While scanning, the camera picture is drawn behind the web view: this class on the root element
@@ -64,14 +64,17 @@ function openSettings(android: AndroidSettings, ios: IOSSettings): Promise<void>
   return NativeSettings.open({ optionAndroid: android, optionIOS: ios }).then(() => undefined);
 }
 
+const hasPlayServices = async () => (await HuaweiGeolocation.getDeviceInfo()).googlePlayServicesAvailable;
+
 /** The phone: Capacitor 8 plugins; the bearer token in the Keychain or the Keystore. */
 export function createCapacitorPlatform(): Platform {
+  const android = Capacitor.getPlatform() === 'android';
   return {
     name: () => Capacitor.getPlatform() as PlatformName,
     isAvailable: (facility) => Capacitor.isPluginAvailable(facility),
     preferences,
     secureStorage: forgetEarlierInstall(keychainStorage(SecureStoragePlugin), installMarker),
-    push: firebasePush,
+    push: android ? pushNeedingPlayServices(firebasePush, hasPlayServices) : firebasePush,
     camera: {
       async checkPermissions() {
         const { camera, photos } = await Camera.checkPermissions();

@@ -74,6 +74,8 @@ export interface FakePlatform extends Platform {
   attachedVideo(): HTMLVideoElement | null;
   /** Simulates the push service handing out a token (a late first one, or a refreshed one). */
   emitPushToken(token: string): void;
+  /** Simulates the phone refusing the push registration. */
+  emitPushRegistrationFailed(): void;
   /** Simulates the Android back key; `canGoBack` as the web view would report it. */
   emitBack(canGoBack?: boolean): void;
   backListenerCount(): number;
@@ -158,6 +160,7 @@ export function createFakePlatform(
   const secureStored = new Map<string, string>();
   let scanListeners: Array<(n: ScanNotification) => void> = [];
   let pushListeners: Array<(token: string) => void> = [];
+  let pushFailureListeners: Array<() => void> = [];
   let backListeners: Array<(e: { canGoBack: boolean }) => void> = [];
   let scanning = false;
   let video: HTMLVideoElement | null = null;
@@ -198,7 +201,18 @@ export function createFakePlatform(
             pushListeners = pushListeners.filter((l) => l !== listener);
           };
         }),
-      removeAllListeners: () => record('push.removeAllListeners', [], () => void (pushListeners = [])),
+      onRegistrationFailed: (listener) =>
+        record('push.onRegistrationFailed', [], () => {
+          pushFailureListeners.push(listener);
+          return async () => {
+            pushFailureListeners = pushFailureListeners.filter((l) => l !== listener);
+          };
+        }),
+      removeAllListeners: () =>
+        record('push.removeAllListeners', [], () => {
+          pushListeners = [];
+          pushFailureListeners = [];
+        }),
     },
     camera: {
       checkPermissions: () => record('camera.checkPermissions', [], script.cameraPermissions),
@@ -294,6 +308,9 @@ export function createFakePlatform(
     attachedVideo: () => video,
     emitPushToken(token) {
       for (const listener of [...pushListeners]) listener(token);
+    },
+    emitPushRegistrationFailed() {
+      for (const listener of [...pushFailureListeners]) listener();
     },
     emitBack(canGoBack = false) {
       for (const listener of [...backListeners]) listener({ canGoBack });

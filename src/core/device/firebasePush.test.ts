@@ -9,7 +9,7 @@ const messaging = vi.hoisted(() => ({
 }));
 vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: messaging }));
 
-const { firebaseNotConfigured, firebasePush } = await import('./firebasePush');
+const { firebaseNotConfigured, firebasePush, pushNeedingPlayServices } = await import('./firebasePush');
 
 // The rejections as the plugin's native sides raise them.
 const iosNotConfigured = {
@@ -62,4 +62,32 @@ describe('firebasePush', () => {
     await unsubscribe();
     expect(remove).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['without Google Play services', async () => false, { receive: 'prompt' }, null, []],
+    ['with them', async () => true, { receive: 'granted' }, 'fcm-token', ['requestPermissions', 'getToken']],
+    [
+      'when the phone cannot tell',
+      () => Promise.reject(new Error('no plugin')),
+      { receive: 'granted' },
+      'fcm-token',
+      ['requestPermissions', 'getToken'],
+    ],
+  ])(
+    'on Android %s asks for the permission and the token only where push can work',
+    async (_, hasPlayServices, permission, token, asked) => {
+      messaging.checkPermissions.mockResolvedValue({ receive: 'prompt' });
+      messaging.requestPermissions.mockResolvedValue({ receive: 'granted' });
+      messaging.getToken.mockResolvedValue({ token: 'fcm-token' });
+      const check = vi.fn(hasPlayServices);
+      const push = pushNeedingPlayServices(firebasePush, check);
+      await expect(push.requestPermissions()).resolves.toEqual(permission);
+      await expect(push.getToken()).resolves.toBe(token);
+      const called = ['requestPermissions', 'getToken'].filter(
+        (method) => messaging[method as 'getToken'].mock.calls.length > 0,
+      );
+      expect(called).toEqual(asked);
+      expect(check).toHaveBeenCalledOnce();
+    },
+  );
 });

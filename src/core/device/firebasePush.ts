@@ -31,5 +31,29 @@ export const firebasePush: PushService = {
     const handle = await FirebaseMessaging.addListener('tokenReceived', ({ token }) => listener(token));
     return () => handle.remove();
   },
+  async onRegistrationFailed(listener) {
+    // The plugin keeps the event until a listener takes it; its text is the system's, not shown.
+    const handle = await FirebaseMessaging.addListener('registrationError', () => listener());
+    return () => handle.remove();
+  },
   removeAllListeners: () => FirebaseMessaging.removeAllListeners(),
 };
+
+/**
+ * Push on an Android phone without Google Play services: Firebase cannot deliver there, so the
+ * permission is not asked for (its state is told as it stands) and no token is sought. Whether
+ * the services are there is asked once; when that cannot be told, push is tried as usual.
+ */
+export function pushNeedingPlayServices(
+  push: PushService,
+  hasPlayServices: () => Promise<boolean>,
+): PushService {
+  let known: Promise<boolean> | null = null;
+  const available = () => (known ??= hasPlayServices().catch(() => true));
+  return {
+    ...push,
+    requestPermissions: async () =>
+      (await available()) ? push.requestPermissions() : push.checkPermissions(),
+    getToken: async () => ((await available()) ? push.getToken() : null),
+  };
+}

@@ -135,6 +135,11 @@ export interface PushService {
   getToken(): Promise<string | null>;
   /** Every token the push service hands out: a late first one and each refreshed one. */
   onToken(listener: (token: string) => void): Promise<Unsubscribe>;
+  /**
+   * The phone refused to register for pushes (iOS: an app signed without the push entitlement);
+   * no token will come. Heard at every start, even when it happened before the listener.
+   */
+  onRegistrationFailed(listener: () => void): Promise<Unsubscribe>;
   removeAllListeners(): Promise<void>;
 }
 
