@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '../support/test';
+import { expect, test } from '../support/test';
 import { signIn } from '../support/session';
+import { chooseLanguage } from '../support/language';
 import { artifacts } from '../support/env';
 import { cutPlaceholders } from '../support/textSize';
 import { screenSettled } from './a11ySupport';
@@ -7,13 +8,7 @@ import { screenSettled } from './a11ySupport';
 // A placeholder says what a field wants; on the narrowest phone it is read whole, in every language.
 test.use({ viewport: { width: 320, height: 640 } });
 
-async function chooseLanguage(page: Page, lang: string): Promise<void> {
-  await page.goto('/profile/settings/change-language');
-  await page.locator(`[data-test=language-${lang}]`).click();
-  await expect(page.locator(`[data-test=language-${lang}]`)).toHaveAttribute('aria-pressed', 'true');
-}
-
-for (const lang of ['ru', 'kz', 'en']) {
+for (const lang of ['ru', 'kz', 'en'] as const) {
   test(`in ${lang}, the fields of the password change and the searches show their placeholders whole`, async ({
     page,
   }) => {

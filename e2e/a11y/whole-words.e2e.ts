@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../support/test';
 import { signIn } from '../support/session';
+import { chooseLanguage } from '../support/language';
 import { artifacts } from '../support/env';
 import { doubleRootText } from '../support/textSize';
 import { rowsAndTabs, splitWords, textScales, textsOverLines } from '../support/wholeWords';
@@ -10,7 +11,7 @@ import { screenSettled } from './a11ySupport';
 // alone is wider than its row.
 test.describe.configure({ timeout: 120_000 });
 
-const rows = `${rowsAndTabs}, main .settings__row, main .detailed__status, main .detailed__filter-bar`;
+const rows = `${rowsAndTabs}, main .settings__row, main .profile__row, main .detailed__status, main .detailed__filter-bar`;
 /** The names of people in the lists of the statistics and of marking for an employee. */
 const names = '.detailed__name, .department-people__name, .employees__name';
 
@@ -29,10 +30,15 @@ for (const width of [320, 390]) {
       test.use({ viewport: { width, height: 800 } });
       const at = `${width}-${scale}`;
 
-      test('the settings keep their words whole', async ({ page }) => {
+      test('the settings keep their words whole in every language', async ({ page }) => {
         await signIn(page, 'employee');
-        await page.goto('/profile/settings');
-        await expectWholeWords(page, `${at}-settings`, scale);
+        for (const lang of ['ru', 'kz', 'en'] as const) {
+          await chooseLanguage(page, lang);
+          await page.goto('/profile/settings');
+          await expectWholeWords(page, `${at}-${lang}-settings`, scale);
+          await page.goto('/profile/profile');
+          await expectWholeWords(page, `${at}-${lang}-profile`, scale);
+        }
         await page.goto('/profile/settings/change-language');
         await expectWholeWords(page, `${at}-settings-language`, scale);
       });
