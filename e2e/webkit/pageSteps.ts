@@ -55,6 +55,22 @@ export function expectText(browser: Browser, selector: string, expected: string 
   );
 }
 
+/**
+ * Waits until the element's text as the page holds it is `expected`: WebDriver's shown text turns
+ * no-break spaces into plain ones, which this keeps.
+ */
+export function expectContent(
+  browser: Browser,
+  selector: string,
+  expected: string | RegExp,
+): Promise<string> {
+  return eventually(
+    async () => String(await browser.$(selector).getProperty('textContent')).trim(),
+    matches(expected),
+    `${selector} to hold ${String(expected)}`,
+  );
+}
+
 /** Waits until the page's address (path and query) is `expected` (or matches it). */
 export function expectPath(browser: Browser, expected: string | RegExp): Promise<string> {
   return eventually(

@@ -7,9 +7,12 @@ import {
   demoServer,
   eventually,
   expectCall,
+  expectContent,
   expectText,
   openApp,
   shown,
+  signIn,
+  tap,
   withText,
 } from '../pageSteps';
 import type { Browser } from '../session';
@@ -34,6 +37,14 @@ async function expectLoginIn(browser: Browser, lang: Language): Promise<void> {
 }
 
 const isTable = (call: { path: string }) => call.path.endsWith('/translations/content');
+
+const nbsp = '\u00a0';
+/** How each language writes a sum and an hour, through the engine's own number formats. */
+const numbers: Record<Language, { advance: string; hours: RegExp }> = {
+  ru: { advance: `50${nbsp}000${nbsp}₸`, hours: /^\d+ ч\.$/ },
+  kz: { advance: `50${nbsp}000${nbsp}₸`, hours: /^\d+ сағ$/ },
+  en: { advance: `50,000${nbsp}₸`, hours: /^\d+ h$/ },
+};
 
 // WebKitGTK gives the page the language of the C library's locale it runs in (LANG).
 const starts: [lang: Language, other: Language][] = [
@@ -82,6 +93,13 @@ describe('the three languages', () => {
             .filter((locale) => locale !== other),
           [],
         );
+
+        // Signed in, sums and hours are written as the chosen language writes them.
+        await signIn(browser, 'employee');
+        await tap(browser, '[role=tab][data-tab=request]');
+        await expectContent(browser, '[data-test=request-amount]', numbers[other].advance);
+        await tap(browser, '[role=tab][data-tab=stats]');
+        await expectContent(browser, '.stats [data-test=planned]', numbers[other].hours);
       },
     );
   }
