@@ -221,3 +221,25 @@ test('a status the page could not ask is not guessed: the button waits until it 
   await expect(unknown).toBeHidden();
   await expect(page.locator('[data-test="shift-button"]')).toBeEnabled();
 });
+
+test('points that could not be loaded are said, and "try again" loads them', async ({ page }) => {
+  await signIn(page, 'shiftWorker');
+  let answering = false;
+  await page.route('**/auth/info?*', (route) =>
+    answering || !route.request().url().includes('locationPoints')
+      ? route.fallback()
+      : route.abort('internetdisconnected'),
+  );
+  await openShiftPage(page);
+  const failed = page.locator('[data-test="points-failed"]');
+  await expect(failed).toContainText('Не удалось загрузить точки контроля.');
+  await expect(page.locator('[data-test="shift-button"]')).toBeDisabled();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await shot(page, 'shift-points-failed-320');
+
+  answering = true;
+  await failed.getByRole('button', { name: 'Повторить' }).click();
+  await expect(failed).toBeHidden();
+  await choosePoint(page, 'Склад №1');
+  await expect(page.locator('[data-test="shift-button"]')).toBeEnabled();
+});

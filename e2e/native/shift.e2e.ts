@@ -74,3 +74,25 @@ for (const os of ['android', 'ios'] as const) {
     }
   });
 }
+
+test('android: with location services off the page says so, and once they are on, "try again" finds the position', async ({
+  phones,
+}) => {
+  const phone = await phones.start({ os: 'android', firebase: true, granted: everythingGranted });
+  await signInOnPhone(phone, 'shiftWorker');
+  phone.locationServices = false;
+  const sent = serverRequests(phone);
+
+  await openShiftPage(phone);
+  const failed = phone.page.locator('[data-test="position-failed"]');
+  await expect(failed).toContainText('Включите геолокацию, чтобы отметиться.');
+  await chooseOption(phone.page, point);
+  await expect(phone.page.locator('[data-test="shift-button"]')).toBeDisabled();
+  await shot(phone.page, 'android-shift-location-off');
+
+  phone.locationServices = true;
+  await failed.getByRole('button', { name: 'Повторить' }).click();
+  await expect(failed).toBeHidden();
+  await expect(phone.page.locator('[data-test="shift-button"]')).toBeEnabled();
+  expect(sent.filter((r) => r.method() === 'POST' && r.url().includes('/working-shifts/'))).toEqual([]);
+});

@@ -84,9 +84,11 @@ describe('work-shift page', () => {
   async function openShift(setup: ShiftSetup = {}) {
     const statusAsked: string[] = [];
     const created: { pointId: string; body: unknown }[] = [];
+    /** What the server does now; a journey may change it on the way. */
+    const answers = { pointsFail: setup.pointsFail === true };
     server.use(
       http.get(apiUrl('auth/info'), ({ request }) => {
-        if (setup.pointsFail) return HttpResponse.json({ message: 'Сервер недоступен' }, { status: 500 });
+        if (answers.pointsFail) return HttpResponse.json({ message: 'Сервер недоступен' }, { status: 500 });
         const user = { id: 2, companyId: 1, locationPoints: setup.points ?? points };
         expect(new URL(request.url).searchParams.get('with')).toBe('locationPoints');
         return HttpResponse.json({ content: { user, grants: {} } });
@@ -115,6 +117,7 @@ describe('work-shift page', () => {
     const { wrapper } = mounted;
     return {
       ...mounted,
+      answers,
       statusAsked,
       created,
       button: () => wrapper.get('[data-test="shift-button"]'),
@@ -390,13 +393,44 @@ describe('work-shift page', () => {
     },
   );
 
-  it('a failed load of the points leaves the selector as empty plain text, without a message', async () => {
+  it('a failed load of the points leaves the selector empty and says so; "try again" loads them', async () => {
     const page = await openShift({ pointsFail: true });
     expect(page.wrapper.get('.n-select__text').text()).toBe('');
     expect(hasSelect(page.wrapper)).toBe(false);
     expect(page.statusAsked).toEqual([]);
     expect(page.button().attributes('disabled')).toBeDefined();
     expect(page.wrapper.find('[role="dialog"]').exists()).toBe(false);
+    const failure = () => page.wrapper.find('[data-test="points-failed"]');
+    expect(failure().text()).toContain('[c.marking.pointsLoadFailed]');
+
+    page.answers.pointsFail = false;
+    await failure().get('button').trigger('click');
+    await flushPromises();
+    expect(failure().exists()).toBe(false);
+    expect(hasSelect(page.wrapper)).toBe(true);
+    await page.choose('Склад №2');
+    expect(page.button().attributes('disabled')).toBeUndefined();
+  });
+
+  it.each([
+    ['location services switched off', 'Location services are not enabled', '[1.257]'],
+    ['any other failure', 'Timeout expired', '[1.254]'],
+  ])('a lookup failed by %s is said, and "try again" looks once more', async (_, message, text) => {
+    const page = await openShift({
+      points: [points[0]],
+      platformScript: { name: 'android', position: () => Promise.reject(new Error(message)) },
+    });
+    const failure = () => page.wrapper.find('[data-test="position-failed"]');
+    expect(failure().text()).toContain(text);
+    expect(page.button().attributes('disabled')).toBeDefined();
+
+    page.platform.script.position = () => samplePosition();
+    await failure().get('button').trigger('click');
+    await flushPromises();
+    expect(failure().exists()).toBe(false);
+    await page.button().trigger('click');
+    await flushPromises();
+    expect(page.created).toEqual([{ pointId: '5', body: samplePosition() }]);
   });
 
   it.each([

@@ -68,6 +68,11 @@ export const markingTexts = defineTexts({
     kz: 'Ауысымды жабуға сенімдісіз бе?',
     en: 'Are you sure you want to close the shift?',
   },
+  'c.marking.pointsLoadFailed': {
+    ru: 'Не удалось загрузить точки контроля.',
+    kz: 'Бақылау нүктелерін жүктеу мүмкін болмады.',
+    en: 'Could not load the control points.',
+  },
   'c.marking.shiftStatusUnknown': {
     ru: 'Не удалось узнать, открыта ли смена на этой точке.',
     kz: 'Бұл нүктеде ауысым ашық па, білу мүмкін болмады.',
