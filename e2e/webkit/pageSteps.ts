@@ -93,8 +93,16 @@ export async function gone(browser: Browser, selector: string): Promise<void> {
   await browser.$(selector).waitForExist({ reverse: true, timeoutMsg: `${selector} stayed` });
 }
 
+/** Taps the element once it is shown; a tap that something laid over it took is tried again. */
 export async function tap(browser: Browser, selector: string): Promise<void> {
-  await (await shown(browser, selector)).click();
+  await eventually(
+    async () => {
+      await (await shown(browser, selector)).click();
+      return true;
+    },
+    Boolean,
+    `a tap on ${selector}`,
+  );
 }
 
 /** The first element under `selector` whose shown text is `text` (or matches it). */

@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import { requestTexts } from '../../../src/core/i18n/texts/requests';
 import { signedInA11yTexts } from '../../../src/core/i18n/texts/signedInA11y';
 import { journey } from '../journey';
+import { windowSize } from '../session';
 import {
   demoServer,
   expectCall,
@@ -34,6 +35,16 @@ describe('a request', () => {
 
       // The day: the 12th of next month, through the picker's own month step.
       const picker = '[data-test=single-date] .c-date';
+      // A tap beside the open calendar closes it, in the title bar as in the page's corner.
+      for (const spot of [
+        { x: Math.round(windowSize.width / 2), y: 24 },
+        { x: 8, y: 90 },
+      ]) {
+        await tap(browser, `${picker} .c-date__head`);
+        await shown(browser, `${picker} .c-date__body`);
+        await browser.action('pointer').move(spot).down().up().perform();
+        await gone(browser, `${picker} .c-date__body`);
+      }
       await tap(browser, `${picker} .c-date__head`);
       await shown(browser, `${picker} .c-date__body`);
       await tap(browser, `${picker} [aria-label="${signedInA11yTexts['c.a11y.nextMonth'].ru}"]`);
