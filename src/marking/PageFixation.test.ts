@@ -361,6 +361,27 @@ describe('work-shift page', () => {
     expect(page.created).toEqual([{ pointId: '5', body: samplePosition() }]);
   });
 
+  it('a mocked position whose dialog was closed is still told on the page, with another try', async () => {
+    const page = await openShift({
+      points: [points[0]],
+      platformScript: { name: 'android', position: () => ({ ...samplePosition(), mocked: true }) },
+    });
+    const failure = () => page.wrapper.find('[data-test="position-failed"]');
+    expect(failure().exists()).toBe(false);
+    await page.wrapper.get('[data-dialog="mocked-position"] [data-test="no"]').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.find('[data-dialog="mocked-position"]').exists()).toBe(false);
+    expect(failure().text()).toContain('[c.marking.mockedPosition]');
+
+    page.platform.script.position = () => samplePosition();
+    await failure().get('button').trigger('click');
+    await flushPromises();
+    expect(failure().exists()).toBe(false);
+    await page.button().trigger('click');
+    await flushPromises();
+    expect(page.created).toEqual([{ pointId: '5', body: samplePosition() }]);
+  });
+
   it.each([
     [
       'a permission refused on Android',
