@@ -157,6 +157,20 @@ describe('the year of the signed-in start', () => {
     expect(stripeOfToday(wrapper)).toContain('rgb(167, 15, 97)');
   });
 
+  it('brought without the sheet is a failed load: the calendar asks itself, and says so when that fails too', async () => {
+    const sent: string[] = [];
+    server.use(
+      http.get(apiUrl('auth/info'), ({ request }) => {
+        sent.push(new URL(request.url).searchParams.get('with') ?? '');
+        return HttpResponse.json({ content: { user: testUser(), grants: {} } });
+      }),
+    );
+    const { wrapper } = await mountApp('/timesheet', { translations: keyEcho, signedIn: {} });
+    expect(sent).toEqual(['company,workSheet', 'workSheet']);
+    expect(wrapper.get('[data-test="sheet-notice"]').text()).toContain('[c.timesheet.loadFailed]');
+    expect(wrapper.find('[data-test="day-panel"]').exists()).toBe(false);
+  });
+
   it('is asked for by the calendar itself when the refresh failed', async () => {
     const sent = answerSheets(() => HttpResponse.json({ message: 'down' }, { status: 500 }));
     const { wrapper } = await mountApp('/timesheet', { translations: keyEcho, signedIn: {} });

@@ -1,6 +1,6 @@
 import { inject, provide, type InjectionKey } from 'vue';
 import type { Router } from 'vue-router';
-import type { WorkSheet } from '../core/api/records';
+import type { User, WorkSheet } from '../core/api/records';
 
 /** The year's work sheet that entering the main group brought with the user's refresh. */
 export interface StartSheet {
@@ -10,6 +10,12 @@ export interface StartSheet {
    * the server afresh (a calendar opened after a mark shows it).
    */
   take(year: number): Promise<WorkSheet> | null;
+}
+
+/** The sheet an answer's user carries; an answer without one is a failed load, never an empty year. */
+export function sheetOf(user: User): WorkSheet {
+  if (!user.workSheet) throw new Error('The answer carries no work sheet');
+  return user.workSheet;
 }
 
 const startSheetKey: InjectionKey<StartSheet> = Symbol('start sheet');

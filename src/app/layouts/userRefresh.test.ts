@@ -15,7 +15,7 @@ afterEach(() => {
 /** Starts the app at `at`, signed in or not, counting its `auth.info` calls. */
 async function startAt(at: string, signedIn: boolean) {
   const sent: string[] = [];
-  const user = testUser({ fullName: 'С сервера' });
+  const user = { ...testUser({ fullName: 'С сервера' }), workSheet: {} };
   server.use(
     http.get(apiUrl('auth/info'), ({ request }) => {
       sent.push(new URL(request.url).search);
