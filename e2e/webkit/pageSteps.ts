@@ -153,11 +153,18 @@ export async function typePhone(browser: Browser, field: string, digits: string)
 export type DemoAccount = keyof typeof demoAccounts;
 
 /** Signs a demo account in through the first start and the login page, and waits for the timesheet. */
-export async function signIn(browser: Browser, account: DemoAccount = 'employee'): Promise<void> {
+export async function signIn(
+  browser: Browser,
+  account: DemoAccount = 'employee',
+  by: 'phone' | 'iin' = 'phone',
+): Promise<void> {
   const person = demoAccounts[account];
   await openApp(browser, '/');
   await shown(browser, '[data-screen=PageLogin]');
-  await typePhone(browser, 'login-phone', person.phone);
+  if (by === 'iin') {
+    await tap(browser, '[data-test=login-type-iin]');
+    await (await shown(browser, '[data-test=login-iin] input')).addValue(person.iin);
+  } else await typePhone(browser, 'login-phone', person.phone);
   await (await shown(browser, '[data-test=login-password] input')).setValue(person.password);
   await tap(browser, '[data-test=sign-in]');
   await expectPath(browser, /^\/timesheet(\?|$)/);

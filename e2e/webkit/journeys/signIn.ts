@@ -48,10 +48,10 @@ describe('signing in', () => {
   );
 
   journey(
-    'a reload and a new start at the start address stay signed in',
+    'a sign-in by IIN stays through a reload and a new start at the start address',
     { shot: 'signed-in-start' },
     async ({ browser }) => {
-      await signIn(browser, 'employee');
+      await signIn(browser, 'manager', 'iin');
       const since = demoServer().seen.length;
       await browser.refresh();
       await shown(browser, '[data-screen=PageTimesheet] [data-test=calendar] [data-day]');
