@@ -89,19 +89,22 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** Starts the demo server on 127.0.0.1; port 0 picks a free one. */
-export function startServer(options: AppOptions & { port: number }): Promise<RunningServer> {
+/**
+ * Starts the demo server on 127.0.0.1, or on the address given (a phone on the same network
+ * reaches it at the machine's LAN address); port 0 picks a free one.
+ */
+export function startServer(
+  options: AppOptions & { port: number; hostname?: string },
+): Promise<RunningServer> {
   const app = createApp(options);
+  const hostname = options.hostname ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
-    const server = serve(
-      { fetch: app.fetch, port: options.port, hostname: '127.0.0.1' },
-      (info: AddressInfo) => {
-        resolve({
-          url: `http://127.0.0.1:${info.port}`,
-          close: () => new Promise<void>((done, fail) => server.close((err) => (err ? fail(err) : done()))),
-        });
-      },
-    );
+    const server = serve({ fetch: app.fetch, port: options.port, hostname }, (info: AddressInfo) => {
+      resolve({
+        url: `http://${hostname}:${info.port}`,
+        close: () => new Promise<void>((done, fail) => server.close((err) => (err ? fail(err) : done()))),
+      });
+    });
     server.once('error', reject);
   });
 }

@@ -7,7 +7,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const server = await startServer({ port });
+// HOST=192.168.1.20 (the machine's LAN address) lets a phone on the same network reach it.
+const server = await startServer({ port, hostname: process.env.HOST?.trim() || undefined });
 const lines = demoAccounts.map(({ id, role }) => {
   const person = employees.find((e) => e.id === id);
   const password = person?.password ? demoPassword : '(no password yet)';

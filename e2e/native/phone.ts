@@ -20,7 +20,7 @@
  * entitlement, default true); `answers` (what the user answers when asked:
  * "granted", "denied" or "approximate" for location; default granted); `granted` (permissions
  * answered before the journey starts); `position`; `deviceId`; `pushToken`; `language` (the
- * system's language tag). To change on the way: `permissions.setAnswers(...)`, `position`,
+ * system's language tag); `restoredPreferences` (iOS restored from another iPhone's backup). To change on the way: `permissions.setAnswers(...)`, `position`,
  * `mockLocation` (fixes from a mock-location app), `locationServices`, `photo` ("take" or "cancel").
  * Fields to read: `calls`, `permissions.questions` (asked and dropped questions), `alerts`,
  * `settingsOpened`, `scanning`, `preferences`, `secure`, `systemLog`, `pageErrors`, `crashes`,
@@ -53,6 +53,11 @@ export interface PhoneOptions {
   pushToken?: string;
   /** The phone's language tag, as the system settings give it ("kk-KZ"); default "ru-RU". */
   language?: string;
+  /**
+   * iOS: the Preferences (UserDefaults) of another iPhone whose backup this one was restored
+   * from; its Keychain entries, kept on that device only, stay behind.
+   */
+  restoredPreferences?: ReadonlyMap<string, string>;
 }
 
 /** One call of the page into a native plugin, and how the fake answered it. */
@@ -168,6 +173,7 @@ export class Phone implements NativeSide {
     this.aliases = permissionAliases(androidPluginDirs(this.headers));
     this.permissions = this.newPermissions();
     this.fakes = pluginFakes(this);
+    for (const [key, value] of options.restoredPreferences ?? []) this.preferences.set(key, value);
   }
 
   /** The app's page; after a crash or an exit there is none. */

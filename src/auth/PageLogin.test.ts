@@ -69,7 +69,7 @@ describe('PageLogin', () => {
         imei: 'fake-device-id',
       },
     ]);
-    expect(page.platform.stored.get('imei')).toBe('fake-device-id');
+    expect(page.platform.secureStored.get('imei')).toBe('fake-device-id');
     expect(page.services.auth.loggedIn()).toBe(true);
     expect(page.services.auth.grants()).toEqual({ visits_create: true });
     expect(page.router.currentRoute.value.name).toBe('timesheet');

@@ -20,23 +20,41 @@ function recordSaves(status = 200) {
 }
 
 describe('deviceIdentifier', () => {
-  it('stores the first identifier read and sends the stored one ever after', async () => {
+  it('keeps the first identifier read in the secure store and sends it ever after', async () => {
     const { services, platform } = await createTestApp({ platformScript: { deviceId: () => 'first-id' } });
-    expect(await deviceIdentifier(services.kv, services.fn.getImei)).toBe('first-id');
-    expect(platform.stored.get('imei')).toBe('first-id');
+    const identifier = () => deviceIdentifier(services.kv, platform.secureStorage, services.fn.getImei);
+    expect(await identifier()).toBe('first-id');
+    expect(platform.secureStored.get('imei')).toBe('first-id');
+    expect(platform.stored.has('imei')).toBe(false);
     platform.script.deviceId = () => 'second-id';
-    expect(await deviceIdentifier(services.kv, services.fn.getImei)).toBe('first-id');
-    expect(platform.stored.get('imei')).toBe('first-id');
+    expect(await identifier()).toBe('first-id');
+    expect(platform.secureStored.get('imei')).toBe('first-id');
+  });
+
+  it.each([
+    ['an earlier version kept in the plain store', { preferences: { imei: 'earlier-id' } }, 'earlier-id'],
+    ['the phone reads when its secure store fails', {}, 'read-id'],
+  ])('sends what %s', async (_, options, expected) => {
+    const { services, platform } = await createTestApp({
+      ...options,
+      platformScript: { deviceId: () => 'read-id' },
+    });
+    if (!('preferences' in options)) {
+      platform.fail('secureStorage.get');
+      platform.fail('secureStorage.set');
+    }
+    expect(await deviceIdentifier(services.kv, platform.secureStorage, services.fn.getImei)).toBe(expected);
   });
 
   it('fails while the phone cannot tell its identifier, stored one or not, and writes nothing', async () => {
     const { services, platform } = await createTestApp({ preferences: { imei: 'kept-id' } });
+    const identifier = () => deviceIdentifier(services.kv, platform.secureStorage, services.fn.getImei);
     platform.fail('device.getId');
-    await expect(deviceIdentifier(services.kv, services.fn.getImei)).rejects.toThrow();
+    await expect(identifier()).rejects.toThrow();
     expect(platform.stored.get('imei')).toBe('kept-id');
     services.kv.remove('imei');
-    await expect(deviceIdentifier(services.kv, services.fn.getImei)).rejects.toThrow();
-    expect(platform.stored.has('imei')).toBe(false);
+    await expect(identifier()).rejects.toThrow();
+    expect(platform.secureStored.has('imei')).toBe(false);
   });
 });
 

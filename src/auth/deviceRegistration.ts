@@ -5,17 +5,21 @@ import { persistentKeys } from '../core/store/keys';
 
 /**
  * The device identifier sent with a sign-in: the first one ever read on this phone stays in use,
- * even if the phone later reports another. The phone is asked every time and its answer awaited;
- * when it cannot tell, this rejects and the sign-in sends nothing.
+ * even if the phone later reports another. It is kept in the secure store (the Keychain, this
+ * device only, or the Keystore), which backups do not carry to another phone; an earlier
+ * version's, in the plain store, still counts. A phone whose secure store fails sends the one it
+ * reads, for this run. The phone is asked every time and its answer awaited; when it cannot
+ * tell, this rejects and the sign-in sends nothing.
  */
 export async function deviceIdentifier(
   kv: KeyValueStore,
+  secure: Platform['secureStorage'],
   readIdentifier: () => Promise<string>,
 ): Promise<string> {
   const read = await readIdentifier();
-  const stored = kv.get(persistentKeys.imei);
-  if (stored) return stored;
-  kv.set(persistentKeys.imei, read);
+  const kept = (await secure.get(persistentKeys.imei).catch(() => null)) || kv.get(persistentKeys.imei);
+  if (kept) return kept;
+  await secure.set(persistentKeys.imei, read).catch(() => undefined);
   return read;
 }
 

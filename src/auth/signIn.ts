@@ -56,7 +56,7 @@ export async function signIn(page: SignInPage, type: LoginType, form: LoginForm)
   // could not be fetched, so the connection is what to check.
   let imei: string;
   try {
-    imei = await deviceIdentifier(kv, page.getImei);
+    imei = await deviceIdentifier(kv, platform.secureStorage, page.getImei);
   } catch (error) {
     vars.failure = await failureText(error, platform.network, t);
     return;

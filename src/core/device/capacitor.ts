@@ -11,12 +11,18 @@ import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-s
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { BarcodeScanner, Platform, PlatformName, ScanNotification } from './platform';
 import { HuaweiGeolocation } from './huaweiGeolocation';
-import { forgetEarlierInstall, installMarkerKey, type InstallMarker } from './freshInstall';
+import {
+  forgetEarlierInstall,
+  installMarkerKey,
+  type InstallMarker,
+  type PlainLeftover,
+} from './freshInstall';
 import { keychainStorage } from './keychain';
 import { checkedWebAddress, consoleLog } from './shared';
 import { currentPosition, preferences } from './pluginStores';
 import { takePhoto } from './photo';
 import { firebasePush, pushNeedingPlayServices } from './firebasePush';
+import { persistentKeys } from '../store/keys';
 
 /**
  * While scanning, the camera picture is drawn behind the web view: this class on the root element
@@ -60,6 +66,13 @@ const installMarker: InstallMarker = {
   set: () => Preferences.set({ key: installMarkerKey, value: '1' }),
 };
 
+/** Earlier versions kept the device id in Preferences, which iOS backups carry to a new phone. */
+const plainDeviceId: PlainLeftover = {
+  key: persistentKeys.imei,
+  read: async () => (await Preferences.get({ key: persistentKeys.imei })).value,
+  remove: () => Preferences.remove({ key: persistentKeys.imei }),
+};
+
 function openSettings(android: AndroidSettings, ios: IOSSettings): Promise<void> {
   return NativeSettings.open({ optionAndroid: android, optionIOS: ios }).then(() => undefined);
 }
@@ -73,7 +86,7 @@ export function createCapacitorPlatform(): Platform {
     name: () => Capacitor.getPlatform() as PlatformName,
     isAvailable: (facility) => Capacitor.isPluginAvailable(facility),
     preferences,
-    secureStorage: forgetEarlierInstall(keychainStorage(SecureStoragePlugin), installMarker),
+    secureStorage: forgetEarlierInstall(keychainStorage(SecureStoragePlugin), installMarker, [plainDeviceId]),
     push: android ? pushNeedingPlayServices(firebasePush, hasPlayServices) : firebasePush,
     camera: {
       async checkPermissions() {
