@@ -70,7 +70,9 @@ test('a screen whose code cannot be loaded offline offers a retry, which opens i
   await expect(page.locator('[data-screen="PageTimesheet"]')).toBeAttached();
   await shot(page, 'load-failure');
 
-  const retry = page.getByRole('button', { name: clientText('c.app.retry') });
+  // The timesheet underneath may offer its own retry, when its year was still on its way as the
+  // connection went: this one is the failed screen's.
+  const retry = page.getByRole('alertdialog').getByRole('button', { name: clientText('c.app.retry') });
   await retry.click();
   await expect(failure).toBeVisible();
 
