@@ -361,27 +361,6 @@ describe('work-shift page', () => {
     expect(page.created).toEqual([{ pointId: '5', body: samplePosition() }]);
   });
 
-  it('a mocked position whose dialog was closed is still told on the page, with another try', async () => {
-    const page = await openShift({
-      points: [points[0]],
-      platformScript: { name: 'android', position: () => ({ ...samplePosition(), mocked: true }) },
-    });
-    const failure = () => page.wrapper.find('[data-test="position-failed"]');
-    expect(failure().exists()).toBe(false);
-    await page.wrapper.get('[data-dialog="mocked-position"] [data-test="no"]').trigger('click');
-    await flushPromises();
-    expect(page.wrapper.find('[data-dialog="mocked-position"]').exists()).toBe(false);
-    expect(failure().text()).toContain('[c.marking.mockedPosition]');
-
-    page.platform.script.position = () => samplePosition();
-    await failure().get('button').trigger('click');
-    await flushPromises();
-    expect(failure().exists()).toBe(false);
-    await page.button().trigger('click');
-    await flushPromises();
-    expect(page.created).toEqual([{ pointId: '5', body: samplePosition() }]);
-  });
-
   it.each([
     [
       'a permission refused on Android',
@@ -434,14 +413,23 @@ describe('work-shift page', () => {
   });
 
   it.each([
-    ['location services switched off', 'Location services are not enabled', '[1.257]'],
-    ['any other failure', 'Timeout expired', '[1.254]'],
-  ])('a lookup failed by %s is said, and "try again" looks once more', async (_, message, text) => {
-    const page = await openShift({
-      points: [points[0]],
-      platformScript: { name: 'android', position: () => Promise.reject(new Error(message)) },
-    });
+    ['location services switched off', () => Promise.reject(new Error('Location services are not enabled')), false, '[1.257]'],
+    ['any other failure', () => Promise.reject(new Error('Timeout expired')), false, '[1.254]'],
+    [
+      'a mocked position, once its dialog is closed',
+      () => ({ ...samplePosition(), mocked: true }),
+      true,
+      '[c.marking.mockedPosition]',
+    ],
+  ])('a lookup failed by %s is told under the button, and "try again" looks once more', async (_, position, dialog, text) => {
+    const page = await openShift({ points: [points[0]], platformScript: { name: 'android', position } });
     const failure = () => page.wrapper.find('[data-test="position-failed"]');
+    if (dialog) {
+      expect(failure().exists()).toBe(false);
+      await page.wrapper.get('[data-dialog="mocked-position"] [data-test="no"]').trigger('click');
+      await flushPromises();
+      expect(page.wrapper.find('[data-dialog="mocked-position"]').exists()).toBe(false);
+    }
     expect(failure().text()).toContain(text);
     expect(page.button().attributes('disabled')).toBeDefined();
 
