@@ -60,3 +60,23 @@ test('android: a code scanned while the network plugin reports no connection sen
   expect(sent.filter(isVisit)).toEqual([]);
   expect(phone.callsTo('Network', 'getStatus').at(-1)?.data).toEqual({ connected: false, connectionType: 'none' });
 });
+
+test('android: with a Keystore that cannot be used, a sign-in holds for this run only and nothing is kept in plain text', async ({
+  phones,
+}) => {
+  const phone = await phones.start({ os: 'android', firebase: true, granted: everythingGranted, keystore: false });
+  const sent = serverRequests(phone);
+  await signInOnPhone(phone, 'employee');
+  const login = sent.find((request) => request.url().includes('/auth/login'));
+  expect(login?.postDataJSON()).toMatchObject({ imei: phone.deviceId });
+  const { token } = ((await (await login?.response())?.json()) as { content: { token: string } }).content;
+  expect(token).toBeTruthy();
+  expect(phone.callsTo('SecureStoragePlugin', 'set').map((call) => call.outcome)).toContain('rejected');
+  expect(phone.secure.size).toBe(0);
+  expect([...phone.preferences.values()].join()).not.toContain(token);
+  expect(await phone.page.evaluate(() => JSON.stringify(localStorage))).not.toContain(token);
+
+  await phone.restart();
+  await expect(phone.page.locator('[data-screen=PageLogin]')).toBeVisible();
+  await expect(phone.page.locator('[data-screen=PageTimesheet]')).toHaveCount(0);
+});

@@ -27,6 +27,8 @@ export interface NativeSide {
   readonly firebase: boolean;
   /** iOS: the app is signed with the push entitlement, so APNs registers it. */
   readonly apns: boolean;
+  /** Android: the Keystore can be used (on some phones it throws). */
+  readonly keystore: boolean;
   readonly deviceId: string;
   readonly pushToken: string;
   readonly language: string;

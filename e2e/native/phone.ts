@@ -17,7 +17,7 @@
  *
  * Options (`PhoneOptions`): `os`; `playServices` (Android, default true); `firebase` (Firebase
  * configured, default false as in the repository); `apns` (iOS: signed with the push
- * entitlement, default true); `answers` (what the user answers when asked:
+ * entitlement, default true); `keystore` (Android: a usable Keystore, default true); `answers` (what the user answers when asked:
  * "granted", "denied" or "approximate" for location; default granted); `granted` (permissions
  * answered before the journey starts); `position`; `deviceId`; `pushToken`; `language` (the
  * system's language tag); `restoredPreferences` (iOS restored from another iPhone's backup). To change on the way: `permissions.setAnswers(...)`, `position`,
@@ -46,6 +46,7 @@ export interface PhoneOptions {
   playServices?: boolean;
   firebase?: boolean;
   apns?: boolean;
+  keystore?: boolean;
   answers?: PermissionAnswers;
   granted?: PermissionAnswers;
   position?: Position;
@@ -123,6 +124,7 @@ export class Phone implements NativeSide {
   readonly playServices: boolean;
   readonly firebase: boolean;
   readonly apns: boolean;
+  readonly keystore: boolean;
   readonly deviceId: string;
   readonly pushToken: string;
   readonly language: string;
@@ -165,6 +167,7 @@ export class Phone implements NativeSide {
     this.playServices = options.os === 'android' ? (options.playServices ?? true) : true;
     this.firebase = options.firebase ?? false;
     this.apns = options.apns ?? true;
+    this.keystore = options.keystore ?? true;
     this.deviceId = options.deviceId ?? (options.os === 'android' ? '3f2a9c1d8b7e6a50' : 'D3C1A2B4-5E6F-4A7B-8C9D-0E1F2A3B4C5D');
     this.pushToken = options.pushToken ?? `fcm-${options.os}-${Math.random().toString(36).slice(2, 12)}`;
     this.position = options.position ?? defaultPosition;
