@@ -460,6 +460,20 @@ function checkNotificationIcon(root, failures) {
   }
 }
 
+/** The Android secure store's helper, which patches/ makes fail closed. */
+export const androidSecureStoreHelper = join(
+  'node_modules',
+  'capacitor-secure-storage-plugin',
+  'android',
+  'src',
+  'main',
+  'java',
+  'com',
+  'whitestein',
+  'securestorage',
+  'PasswordStorageHelper.java',
+);
+
 /**
  * Plugin sources the native builds compile from node_modules, as patches/ leaves them: no
  * private settings address in the iOS binary (App Review refuses "App-prefs:"), and a secure
@@ -473,21 +487,7 @@ function checkPatchedPlugins(root, failures) {
       failures.push('ios: the settings plugin compiles private App-prefs: addresses (run npm install to apply patches/)');
     }
   }
-  const helper = read(
-    join(
-      root,
-      'node_modules',
-      'capacitor-secure-storage-plugin',
-      'android',
-      'src',
-      'main',
-      'java',
-      'com',
-      'whitestein',
-      'securestorage',
-      'PasswordStorageHelper.java',
-    ),
-  );
+  const helper = read(join(root, androidSecureStoreHelper));
   if (helper !== null) {
     if (/Base64\.encodeToString\(\s*data\b/.test(helper)) {
       failures.push('android: the secure store can keep values as plain Base64 (run npm install to apply patches/)');

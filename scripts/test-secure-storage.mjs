@@ -7,22 +7,11 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { androidSecureStoreHelper } from './check-native.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const checkDir = join(root, 'scripts', 'secure-storage-check');
-const helper = join(
-  root,
-  'node_modules',
-  'capacitor-secure-storage-plugin',
-  'android',
-  'src',
-  'main',
-  'java',
-  'com',
-  'whitestein',
-  'securestorage',
-  'PasswordStorageHelper.java',
-);
+const helper = join(root, androidSecureStoreHelper);
 
 if (spawnSync('javac', ['-version'], { stdio: 'ignore' }).error) {
   console.log('secure store: skipped, no javac on PATH (install a JDK 17, e.g. openjdk-17-jdk-headless)');
