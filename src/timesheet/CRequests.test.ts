@@ -89,12 +89,22 @@ interface Calls {
   reviews: { id: string; body: unknown }[];
 }
 
-function answerRequests(options: { review?: number; fail?: 'my' | 'review' } = {}) {
+interface Answers {
+  /** How the review call answers: a status, or no answer at all. */
+  review?: number | 'none';
+  /** Which list fails, after the first load; `first` fails the first load of own requests too. */
+  fail?: 'my' | 'review';
+  first?: () => Response;
+  online?: boolean;
+}
+
+function answerRequests(options: Answers = {}) {
   const calls: Calls = { lists: [], reviews: [] };
   let reviewed = false;
   const list = (which: 'my' | 'review', items: unknown[]) =>
     http.get(apiUrl(`my/companies/7/applications${which === 'my' ? '' : '-to-review'}`), ({ request }) => {
       calls.lists.push({ which, with: new URL(request.url).searchParams.get('with') ?? '' });
+      if (options.first && calls.lists.length === 1) return options.first();
       if (options.fail === which && calls.lists.length > 1) return HttpResponse.json({}, { status: 500 });
       const shown = reviewed ? items.filter((item) => (item as { id: number }).id !== 6) : items;
       return HttpResponse.json({ content: shown });
@@ -104,21 +114,29 @@ function answerRequests(options: { review?: number; fail?: 'my' | 'review' } = {
     list('review', toReview),
     http.patch(apiUrl('my/companies/7/applications/:id/status'), async ({ params, request }) => {
       calls.reviews.push({ id: String(params.id), body: await request.json() });
+      if (options.review === 'none') return HttpResponse.error();
+      if (options.review)
+        return HttpResponse.json({ message: 'Заявка уже рассмотрена' }, { status: options.review });
       reviewed = true;
-      return HttpResponse.json({ content: {} }, { status: options.review ?? 200 });
+      return HttpResponse.json({ content: {} });
     }),
   );
   return calls;
 }
 
-async function openRequests(options: Parameters<typeof answerRequests>[0] = {}) {
+async function openRequests(options: Answers = {}) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
   const calls = answerRequests(options);
   const mounted = await mountWithServices(
     CRequests,
     {},
-    { translations: keyEcho, signedIn: { user: { id: 1, companyId: 7 } }, at: '/timesheet' },
+    {
+      translations: keyEcho,
+      signedIn: { user: { id: 1, companyId: 7 } },
+      at: '/timesheet',
+      platformScript: { online: () => options.online ?? true },
+    },
   );
   await flushPromises();
   return { ...mounted, calls };
@@ -234,16 +252,20 @@ describe('requests tab', () => {
   it.each([
     ['accept', 'Вы согласовали', 'agreed'],
     ['decline', '[1.119]', 'rejected'],
-  ])('after %s the card shows the decision at once, also when the list fails to load again', async (button, text, picture) => {
-    const { wrapper, calls } = await openRequests({ fail: 'my' });
-    await card(wrapper, 9).get(`[data-test="${button}"]`).trigger('click');
-    await wrapper.get('[role="dialog"] [data-test="yes"]').trigger('click');
-    await flushPromises();
-    expect(calls.reviews).toHaveLength(1);
-    const status = card(wrapper, 9).get('[data-test="request-status"]');
-    expect([status.text(), status.attributes('data-picture')]).toEqual([text, picture]);
-    expect(card(wrapper, 9).find('[data-test="accept"]').exists()).toBe(false);
-  });
+  ])(
+    'after %s the card shows the decision at once, also when the list fails to load again',
+    async (button, text, picture) => {
+      const { wrapper, calls } = await openRequests({ fail: 'my' });
+      await card(wrapper, 9).get(`[data-test="${button}"]`).trigger('click');
+      await wrapper.get('[role="dialog"] [data-test="yes"]').trigger('click');
+      await flushPromises();
+      expect(calls.reviews).toHaveLength(1);
+      const status = card(wrapper, 9).get('[data-test="request-status"]');
+      expect([status.text(), status.attributes('data-picture')]).toEqual([text, picture]);
+      expect(card(wrapper, 9).find('[data-test="accept"]').exists()).toBe(false);
+      expect(wrapper.get('[data-test="requests-notice"]').text()).toContain('[c.timesheet.requestsStale]');
+    },
+  );
 
   it('dismissing the question sends nothing', async () => {
     const { wrapper, calls } = await openRequests();
@@ -268,26 +290,70 @@ describe('requests tab', () => {
     expect(wrapper.get('[data-view="all"]').attributes('aria-selected')).toBe('true');
   });
 
-  it('a failed review hides the question and leaves the list as it was', async () => {
-    const { wrapper, calls, services } = await openRequests({ review: 409 });
-    await switchTo(wrapper, 'requests');
-    await card(wrapper, 6).get('[data-test="accept"]').trigger('click');
-    await wrapper.get('[role="dialog"] [data-test="yes"]').trigger('click');
-    await flushPromises();
-    expect(calls.reviews).toHaveLength(1);
-    expect(calls.lists).toHaveLength(2);
-    expect(wrapper.find('[role="dialog"]').exists()).toBe(false);
-    expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
-    expect(cards(wrapper, 'today')).toEqual(['6']);
-    expect(card(wrapper, 6).find('[data-test="accept"]').exists()).toBe(true);
-    expect(services.toast.items).toEqual([]);
-  });
+  it.each([
+    ['refused', 409 as const, true, '[c.timesheet.reviewFailed] Заявка уже рассмотрена'],
+    ['unanswered', 'none' as const, true, '[c.timesheet.reviewFailed] [c.common.noAnswer]'],
+    ['unanswered offline', 'none' as const, false, '[c.timesheet.reviewFailed] [1.214]'],
+  ])(
+    'a review %s says why, hides the question and leaves the list as it was',
+    async (_name, review, online, text) => {
+      const { wrapper, calls, services } = await openRequests({ review, online });
+      await switchTo(wrapper, 'requests');
+      await card(wrapper, 6).get('[data-test="accept"]').trigger('click');
+      await wrapper.get('[role="dialog"] [data-test="yes"]').trigger('click');
+      await flushPromises();
+      expect(calls.reviews).toHaveLength(1);
+      expect(calls.lists).toHaveLength(2);
+      expect(wrapper.find('[role="dialog"]').exists()).toBe(false);
+      expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
+      expect(cards(wrapper, 'today')).toEqual(['6']);
+      expect(card(wrapper, 6).find('[data-test="accept"]').exists()).toBe(true);
+      expect(services.toast.items.map((item) => item.text)).toEqual([text]);
+    },
+  );
 
-  it('a failed list load keeps the cards shown', async () => {
-    const { wrapper } = await openRequests({ fail: 'review' });
+  const notice = (wrapper: VueWrapper) => wrapper.find('[data-test="requests-notice"]');
+
+  it.each([
+    [
+      'refused',
+      () => HttpResponse.json({ message: 'Сервис временно недоступен' }, { status: 500 }),
+      true,
+      'Сервис временно недоступен',
+    ],
+    ['unanswered', () => HttpResponse.error(), true, '[c.common.noAnswer]'],
+    ['unanswered offline', () => HttpResponse.error(), false, '[1.214]'],
+  ])(
+    'a first load %s says why instead of an empty list, and asks again on a tap',
+    async (_name, first, online, why) => {
+      const { wrapper, calls } = await openRequests({ first, online });
+      expect(notice(wrapper).text()).toBe(`[c.timesheet.requestsFailed] ${why}Повторить`);
+      expect(wrapper.findAll('[data-test="request"]')).toHaveLength(0);
+      expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
+      expect(wrapper.find('[data-test="create-request"]').exists()).toBe(true);
+
+      await notice(wrapper).get('button').trigger('click');
+      await flushPromises();
+      expect(calls.lists.map((l) => l.which)).toEqual(['my', 'my']);
+      expect(notice(wrapper).exists()).toBe(false);
+      expect(cards(wrapper, 'today')).toEqual(['2', '9']);
+    },
+  );
+
+  it("a view whose list fails shows none of the other view's cards", async () => {
+    const { wrapper, calls } = await openRequests({ fail: 'review' });
     await switchTo(wrapper, 'requests');
-    expect(cards(wrapper, 'today')).toEqual(['2', '9']);
+    expect(wrapper.get('[data-view="requests"]').attributes('aria-selected')).toBe('true');
+    expect(wrapper.findAll('[data-test="request"]')).toHaveLength(0);
+    expect(notice(wrapper).text()).toContain('[c.timesheet.requestsFailed]');
     expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
+    // Another try asks for the view shown; the other view loads afresh without the line.
+    await notice(wrapper).get('button').trigger('click');
+    await flushPromises();
+    expect(calls.lists.map((l) => l.which)).toEqual(['my', 'review', 'review']);
+    await switchTo(wrapper, 'all');
+    expect(notice(wrapper).exists()).toBe(false);
+    expect(cards(wrapper, 'today')).toEqual(['2', '9']);
   });
 
   it('a list that is no list shows no cards', async () => {

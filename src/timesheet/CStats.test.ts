@@ -42,11 +42,15 @@ function answerStats(answer: (body: Body) => Promise<Response> | Response = (bod
 const monthOf = (body: Body) => new Date(body.from).getMonth() + 1;
 const monthFigures = (body: Body) => HttpResponse.json({ content: figures(monthOf(body) * 10 - 5) });
 
-async function openStats(answer?: Parameters<typeof answerStats>[0]) {
+async function openStats(answer?: Parameters<typeof answerStats>[0], online = true) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 0, 20, 15, 0));
   const asked = answerStats(answer);
-  const { wrapper } = await mountWithServices(CStats, {}, { translations: keyEcho });
+  const { wrapper } = await mountWithServices(
+    CStats,
+    {},
+    { translations: keyEcho, platformScript: { online: () => online } },
+  );
   await flushPromises();
   return { wrapper, asked };
 }
@@ -141,26 +145,54 @@ describe('personal statistics', () => {
     expect(shown(wrapper).worked).toBe('25 [1.115]. 25 [1.116].');
   });
 
-  it('a failed load keeps the figures shown', async () => {
-    const { wrapper } = await openStats((body) =>
-      monthOf(body) === 1 ? monthFigures(body) : HttpResponse.json({ message: 'down' }, { status: 500 }),
+  const serverDown = () => HttpResponse.json({ message: 'Сервис временно недоступен' }, { status: 500 });
+  const notice = (wrapper: VueWrapper) => wrapper.find('[data-test="stats-notice"]');
+  const figuresShown = (wrapper: VueWrapper) =>
+    ['[data-test="worked"]', '[data-test="planned"]', '[data-count]', '.c-progress'].filter((figure) =>
+      wrapper.find(figure).exists(),
+    );
+
+  it.each([
+    ['a refusal', serverDown, true, '[c.timesheet.statsFailed] Сервис временно недоступен'],
+    ['no answer', () => HttpResponse.error(), true, '[c.timesheet.statsFailed] [c.common.noAnswer]'],
+    ['no answer offline', () => HttpResponse.error(), false, '[c.timesheet.statsFailed] [1.214]'],
+  ])('after %s says why, shows no figure, and asks again on a tap', async (_name, failure, online, text) => {
+    let down = true;
+    const { wrapper, asked } = await openStats((body) => (down ? failure() : monthFigures(body)), online);
+    expect(notice(wrapper).text()).toBe(`${text}Повторить`);
+    expect(figuresShown(wrapper)).toEqual([]);
+    expect(wrapper.find('[role="progressbar"][aria-busy]').exists()).toBe(false);
+
+    down = false;
+    await notice(wrapper).get('button').trigger('click');
+    await flushPromises();
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toEqual(asked[0]);
+    expect(notice(wrapper).exists()).toBe(false);
+    expect(shown(wrapper).worked).toBe('5 [1.115]. 25 [1.116].');
+  });
+
+  it("a month that fails to load never shows the month before's figures", async () => {
+    const { wrapper, asked } = await openStats((body) =>
+      monthOf(body) === 1 ? monthFigures(body) : serverDown(),
     );
     await step(wrapper, 'next');
     await flushPromises();
     expect(wrapper.get('.c-month__caption').text()).toBe('Февраль 2026');
+    expect(notice(wrapper).text()).toContain('[c.timesheet.statsFailed]');
+    expect(figuresShown(wrapper)).toEqual([]);
+    // Another try asks for the month shown; stepping back shows January again, without the line.
+    await notice(wrapper).get('button').trigger('click');
+    await flushPromises();
+    expect(new Date(asked[2].from).getMonth()).toBe(1);
+    await step(wrapper, 'previous');
+    await flushPromises();
+    expect(notice(wrapper).exists()).toBe(false);
     expect(shown(wrapper).worked).toBe('5 [1.115]. 25 [1.116].');
-    expect(wrapper.find('[role="progressbar"][aria-busy]').exists()).toBe(false);
   });
 
-  it('before any answer, and for empty figures, the bar has no fill', async () => {
-    const { wrapper } = await openStats(() => HttpResponse.json({ message: 'down' }, { status: 500 }));
-    expect(fillOf(wrapper)).toContain('width: 0%');
-    expect(shown(wrapper)).toEqual({
-      worked: '',
-      planned: '',
-      counts: ['[1.44]:', '[1.45]:', '[1.46]:', '[1.47]:', '[1.48]:', '[1.49]:'],
-    });
-
+  it('figures of no number show as none, and the bar has no fill', async () => {
+    const { wrapper } = await openStats();
     answerStats(() => HttpResponse.json({ content: { hours: 'many', planH: null } }));
     await step(wrapper, 'next');
     await flushPromises();

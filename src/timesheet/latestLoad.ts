@@ -11,14 +11,18 @@ export function useLatestLoad() {
   return {
     busy: computed(() => running.value > 0),
     /** `failed` hears of a failure of the latest load; without it a failed load keeps what is shown. */
-    async run<T>(load: () => PromiseLike<T>, show: (answer: T) => void, failed?: () => void): Promise<void> {
+    async run<T>(
+      load: () => PromiseLike<T>,
+      show: (answer: T) => void,
+      failed?: (error: unknown) => void,
+    ): Promise<void> {
       const ticket = ++latest;
       running.value++;
       let answer: T;
       try {
         answer = await load();
-      } catch {
-        if (ticket === latest) failed?.();
+      } catch (error) {
+        if (ticket === latest) failed?.(error);
         return;
       } finally {
         running.value--;
