@@ -106,6 +106,15 @@ test.describe('on a phone of 320 px', () => {
     await expect(waiting).toBeVisible();
     const id = await waiting.getAttribute('data-id');
     const card = page.locator(`[data-test=request][data-id="${id}"]`);
+    // Both buttons stay inside their card on the smallest phone.
+    const inside = await card.evaluate((element) => {
+      const { left, right } = element.getBoundingClientRect();
+      return Array.from(element.querySelectorAll('button')).every((button) => {
+        const box = button.getBoundingClientRect();
+        return box.left >= left && box.right <= right;
+      });
+    });
+    expect(inside).toBe(true);
     await page.route(`${apiUrl}/my/companies/*/applications/*/status`, (route) =>
       route.fulfill({ status: 500, json: { message: 'Сервис временно недоступен' } }),
     );
