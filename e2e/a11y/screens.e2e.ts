@@ -106,6 +106,11 @@ test("a manager's way down to departments, people and one employee's day", async
 test("a manager's marking for an employee", async ({ page }) => {
   await signIn(page, 'manager');
   await visit(page, '/qr/visit-mark', 'visit-mark');
+  // With the time to be changed, the hour and the minute are lists that need names of their own.
+  await visit(page, '/qr/visit-mark?id=12', 'visit-mark-change-time', async () => {
+    await page.getByText('Изменить время').click();
+    await expect(page.locator('[data-test=hour] [role=combobox]')).toBeVisible();
+  });
   await visit(page, '/qr/employees', 'marking-employees');
 });
 

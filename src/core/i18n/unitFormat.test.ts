@@ -20,8 +20,11 @@ const tables: Record<string, Record<string, string>> = { ru, kz, en };
 const lookUp = (lang: string, table: Record<string, string>) => (key: string) =>
   (Object.hasOwn(table, key) ? table[key] : '') || clientText(unitsTexts, lang, key);
 
-/** Digits and the sign keep together: groups and the sign are set apart by no-break spaces (U+00A0). */
-const nb = (text: string) => text.replace(/(?<=\d) (?=\d)| (?=₸)/g, '\u00a0');
+/**
+ * A number keeps with its groups and its unit: the space after a digit and the one before the sign
+ * are no-break spaces (U+00A0); a line may break only between an hour and its minutes.
+ */
+const nb = (text: string) => text.replace(/(?<=\d) | (?=₸)/g, '\u00a0');
 
 const unitsIn = (lang: string) => unitsOf(lookUp(lang, tables[lang]), lang);
 
@@ -36,14 +39,26 @@ describe('durations and amounts', () => {
     ['en', 121, 31, '121 h 31 min'],
     ['en', 160, undefined, '160 h'],
   ])('%s: %s h %s min read "%s"', (lang, hours, minutes, text) => {
-    expect(formatDuration(unitsOf(lookUp(lang, tables[lang]), lang), hours, minutes)).toBe(text);
+    expect(formatDuration(unitsOf(lookUp(lang, tables[lang]), lang), hours, minutes)).toBe(nb(text));
     // A server's table without the unit keys still gives words, never a key or nothing.
-    expect(formatDuration(unitsOf(lookUp(lang, {}), lang), hours, minutes)).toBe(text);
+    expect(formatDuration(unitsOf(lookUp(lang, {}), lang), hours, minutes)).toBe(nb(text));
+  });
+
+  it.each(['ru', 'kz', 'en'])('%s: a line breaks between an hour and its minutes, never inside either', (lang) => {
+    const units = unitsIn(lang);
+    const pair = new RegExp(`^[\\d${units.group}]+\u00a0(${units.hours}|${units.minutes})\\.?$`);
+    fc.assert(
+      fc.property(fc.nat(10_000), fc.option(fc.nat(59), { nil: undefined }), (hours, minutes) => {
+        const parts = formatDuration(units, hours, minutes).split(/\s(?<!\u00a0)/);
+        expect(parts).toHaveLength(minutes === undefined ? 1 : 2);
+        for (const part of parts) expect(part).toMatch(pair);
+      }),
+    );
   });
 
   it('takes the units a server sends, and adds no second full stop to one that has it', () => {
     const units = unitsOf(lookUp('ru', { '1.115': 'час.', '1.116': 'м' }), 'ru');
-    expect(formatDuration(units, 1, 2)).toBe('1 час. 2 м.');
+    expect(formatDuration(units, 1, 2)).toBe(nb('1 час. 2 м.'));
   });
 
   it.each([
@@ -104,8 +119,8 @@ describe('durations and amounts', () => {
     ['en', '00', 30, '00 h', '30 min'],
     ['en', 1500, 0, '1,500 h', '0 min'],
   ])('%s: the hour %j and the minute %j read "%s" and "%s"', (lang, hours, minutes, hourText, minuteText) => {
-    expect(formatHours(unitsIn(lang), hours)).toBe(hourText);
-    expect(formatMinutes(unitsIn(lang), minutes)).toBe(minuteText);
+    expect(formatHours(unitsIn(lang), hours)).toBe(nb(hourText));
+    expect(formatMinutes(unitsIn(lang), minutes)).toBe(nb(minuteText));
   });
 
   it("writes every number as the engine's English formatter does, without asking it for ordinary values", async () => {

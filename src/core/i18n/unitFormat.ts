@@ -78,21 +78,29 @@ export function formatNumber(units: Units, value: number): string {
   return localised(units, englishNumber(value));
 }
 
-function unit(units: Units, word: string): string {
-  return word.endsWith('.') ? word : `${word}${units.stop}`;
+/**
+ * A number and its unit, held together by a no-break space (the one the digit groups use) so that
+ * large text never leaves "0" at a line's end and "ч." on the next.
+ */
+function withUnit(units: Units, value: number | string, word: string): string {
+  const number = typeof value === 'number' ? formatNumber(units, value) : value;
+  return `${number}${nbsp}${word.endsWith('.') ? word : `${word}${units.stop}`}`;
 }
 
 /** A number of hours, or a two-digit hour of a time picker ("07"), with the hour unit: "7 ч.", "7 h". */
 export function formatHours(units: Units, hours: number | string): string {
-  return `${typeof hours === 'number' ? formatNumber(units, hours) : hours} ${unit(units, units.hours)}`;
+  return withUnit(units, hours, units.hours);
 }
 
 /** A number of minutes, or a two-digit minute of a time picker ("05"), with the minute unit. */
 export function formatMinutes(units: Units, minutes: number | string): string {
-  return `${typeof minutes === 'number' ? formatNumber(units, minutes) : minutes} ${unit(units, units.minutes)}`;
+  return withUnit(units, minutes, units.minutes);
 }
 
-/** Hours and minutes worked or elapsed ("7 ч. 5 мин.", "7 h 5 min"); hours alone without minutes. */
+/**
+ * Hours and minutes worked or elapsed ("7 ч. 5 мин.", "7 h 5 min"); hours alone without minutes.
+ * A line may break between the two.
+ */
 export function formatDuration(units: Units, hours: number, minutes?: number): string {
   const head = formatHours(units, hours);
   return minutes === undefined ? head : `${head} ${formatMinutes(units, minutes)}`;

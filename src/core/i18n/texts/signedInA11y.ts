@@ -12,4 +12,6 @@ export const signedInA11yTexts = defineTexts({
   'c.a11y.nextMonth': { ru: 'Следующий месяц', kz: 'Келесі ай', en: 'Next month' },
   'c.a11y.search': { ru: 'Поиск', kz: 'Іздеу', en: 'Search' },
   'c.a11y.statusChoice': { ru: 'Статус', kz: 'Күйі', en: 'Status' },
+  'c.a11y.hourChoice': { ru: 'Часы', kz: 'Сағат', en: 'Hours' },
+  'c.a11y.minuteChoice': { ru: 'Минуты', kz: 'Минут', en: 'Minutes' },
 });
