@@ -84,8 +84,11 @@ const durationUnits: Record<Locale, [hours: string, minutes: string]> = {
   en: ['h', 'min'],
 };
 
-/** A duration written as the app writes durations in that language ("7 ч. 5 мин.", "7 h 5 min"). */
+/**
+ * A duration written as the app writes durations in that language ("7 ч. 5 мин.", "7 h 5 min"),
+ * each number held to its unit by a no-break space.
+ */
 export function durationText(minutes: number, locale: Locale): string {
   const [hours, mins] = durationUnits[locale];
-  return `${Math.floor(minutes / 60)} ${hours} ${minutes % 60} ${mins}`;
+  return `${Math.floor(minutes / 60)}\u00a0${hours} ${minutes % 60}\u00a0${mins}`;
 }

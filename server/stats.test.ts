@@ -123,9 +123,9 @@ describe('company statistics', () => {
   });
 
   it.each([
-    ['ru', /^\d+ ч\. \d+ мин\.$/],
-    ['kz', /^\d+ сағ \d+ мин$/],
-    ['en', /^\d+ h \d+ min$/],
+    ['ru', /^\d+\u00a0ч\. \d+\u00a0мин\.$/],
+    ['kz', /^\d+\u00a0сағ \d+\u00a0мин$/],
+    ['en', /^\d+\u00a0h \d+\u00a0min$/],
   ])('write the remaining time in %s as the app writes durations', async (locale, form) => {
     const answer = await server.call('GET', '/users/5?with=workSheet&year=2025', { token, locale });
     const sheet = (answer.body.content as { workSheet: Record<string, { remainingHours: unknown }> })

@@ -3,6 +3,7 @@ import { clientText, countVisitRequests, shot } from './markingSupport';
 import { signIn } from '../support/session';
 import { chooseOption } from '../support/select';
 
+const nbsp = '\u00a0';
 const two = (n: number) => String(n).padStart(2, '0');
 
 test('a manager cannot mark an employee at a time that has not come; a past time goes', async ({ page }) => {
@@ -24,8 +25,8 @@ test('a manager cannot mark an employee at a time that has not come; a past time
 
   await chooseOption(page.locator('[data-test="point"]'), 'Главный вход');
   await page.getByText('Изменить время').click();
-  await chooseOption(page.locator('[data-test="hour"]'), `${two(later[0])} ч.`);
-  await chooseOption(page.locator('[data-test="minute"]'), `${two(later[1])} мин.`);
+  await chooseOption(page.locator('[data-test="hour"]'), `${two(later[0])}${nbsp}ч.`);
+  await chooseOption(page.locator('[data-test="minute"]'), `${two(later[1])}${nbsp}мин.`);
   const send = page.getByRole('button', { name: 'Отметить' });
   await send.click();
   const message = page.locator('[data-test="time-message"]');
@@ -35,8 +36,8 @@ test('a manager cannot mark an employee at a time that has not come; a past time
   expect(visits()).toBe(0);
 
   // The start of this hour has passed: the minute goes back too before the message may go.
-  await chooseOption(page.locator('[data-test="hour"]'), `${two(now.getHours())} ч.`);
-  await chooseOption(page.locator('[data-test="minute"]'), '00 мин.');
+  await chooseOption(page.locator('[data-test="hour"]'), `${two(now.getHours())}${nbsp}ч.`);
+  await chooseOption(page.locator('[data-test="minute"]'), `00${nbsp}мин.`);
   await expect(message).toHaveCount(0);
   const marked = page.waitForResponse((response) => response.url().endsWith('/visits/companies/1/users/12'));
   await send.click();

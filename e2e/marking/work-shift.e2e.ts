@@ -87,14 +87,14 @@ test('a shift worker opens a shift at a point and closes it again; the page keep
   await openShiftPage(page);
   await expect(chosenText(page)).toHaveText('Склад №1');
   await expect(page.getByText(/^Смена открыта: \d\d\.\d\d\.\d{4} \d\d:\d\d$/)).toBeVisible();
-  await expect(page.getByText(/^Длительность: ~0 ч\. \d+ мин\.$/)).toBeVisible();
+  await expect(page.getByText(/^Длительность: ~0\u00a0ч\. \d+\u00a0мин\.$/)).toBeVisible();
   const closeButton = page.getByRole('button', { name: 'Закрыть смену' });
   await expect(closeButton).toBeEnabled();
   await shot(page, 'shift-open');
 
   // The elapsed time follows the clock while the page stays open.
   await page.clock.fastForward('01:01:00');
-  await expect(page.getByText(/^Длительность: ~1 ч\. \d+ мин\.$/)).toBeVisible();
+  await expect(page.getByText(/^Длительность: ~1\u00a0ч\. \d+\u00a0мин\.$/)).toBeVisible();
 
   const closed = page.waitForResponse((response) => response.request().method() === 'POST');
   await closeShift(page);
@@ -156,7 +156,7 @@ test('on a fresh install the shift opened on another phone is shown; another poi
   await openShiftPage(page);
   await expect(chosenText(page)).toHaveText('Склад №1');
   await expect(page.getByText(/^Смена открыта: \d\d\.\d\d\.\d{4} \d\d:\d\d$/)).toBeVisible();
-  await expect(page.getByText(/^Длительность: ~0 ч\. \d+ мин\.$/)).toBeVisible();
+  await expect(page.getByText(/^Длительность: ~0\u00a0ч\. \d+\u00a0мин\.$/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Закрыть смену' })).toBeEnabled();
   await shot(page, 'shift-open-elsewhere');
   const phoneSize = page.viewportSize();

@@ -4,8 +4,8 @@ import { openList, option } from '../support/select';
 import { shot } from './statsSupport';
 
 const forms = {
-  ru: /^\d+ ч\. \d+ мин\.$/,
-  en: /^\d+ h \d+ min$/,
+  ru: /^\d+\u00a0ч\. \d+\u00a0мин\.$/,
+  en: /^\d+\u00a0h \d+\u00a0min$/,
 };
 
 async function chooseLanguage(page: Page, lang: 'ru' | 'en') {
@@ -46,7 +46,7 @@ for (const lang of ['ru', 'en'] as const) {
     await page.locator('[role=tab][data-tab=stats]').click();
     await expect(page.locator('.stats [data-test=worked]')).toHaveText(forms[lang]);
     await expect(page.locator('.stats [data-test=planned]')).toHaveText(
-      lang === 'ru' ? /^\d+ ч\.$/ : /^\d+ h$/,
+      lang === 'ru' ? /^\d+\u00a0ч\.$/ : /^\d+\u00a0h$/,
     );
     await shotsAtSmallWidths(page, `units-month-${lang}`);
 

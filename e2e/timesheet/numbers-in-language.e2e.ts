@@ -7,9 +7,9 @@ const nbsp = '\u00a0';
 
 /** How each language writes a sum and an hour: grouped digits, and one hour unit everywhere. */
 const forms = {
-  'ru-RU': { lang: 'ru', advance: `50${nbsp}000${nbsp}₸`, hours: /^\d+ ч\.$/, minutes: /^\d+ мин\.$/ },
-  'kk-KZ': { lang: 'kz', advance: `50${nbsp}000${nbsp}₸`, hours: /^\d+ сағ$/, minutes: /^\d+ мин$/ },
-  'en-US': { lang: 'en', advance: `50,000${nbsp}₸`, hours: /^\d+ h$/, minutes: /^\d+ min$/ },
+  'ru-RU': { lang: 'ru', advance: `50${nbsp}000${nbsp}₸`, hours: /^\d+\u00a0ч\.$/, minutes: /^\d+\u00a0мин\.$/ },
+  'kk-KZ': { lang: 'kz', advance: `50${nbsp}000${nbsp}₸`, hours: /^\d+\u00a0сағ$/, minutes: /^\d+\u00a0мин$/ },
+  'en-US': { lang: 'en', advance: `50,000${nbsp}₸`, hours: /^\d+\u00a0h$/, minutes: /^\d+\u00a0min$/ },
 } as const;
 
 for (const [locale, form] of Object.entries(forms)) {

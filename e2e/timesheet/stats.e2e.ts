@@ -2,6 +2,8 @@ import { expect, test, type Page, type Response } from '../support/test';
 import { signIn } from '../support/session';
 import { monthsRu, shot } from './timesheetSupport';
 
+const nbsp = '\u00a0';
+
 interface Figures {
   hours: number;
   minutes: number;
@@ -26,8 +28,8 @@ async function expectShown(page: Page, month: Date, figures: Figures) {
   await expect(card.locator('.c-month__caption')).toHaveText(
     `${monthsRu[month.getMonth()]} ${month.getFullYear()}`,
   );
-  await expect(card.locator('[data-test=worked]')).toHaveText(`${figures.hours} ч. ${figures.minutes} мин.`);
-  await expect(card.locator('[data-test=planned]')).toHaveText(`${figures.planH} ч.`);
+  await expect(card.locator('[data-test=worked]')).toHaveText(`${figures.hours}${nbsp}ч. ${figures.minutes}${nbsp}мин.`);
+  await expect(card.locator('[data-test=planned]')).toHaveText(`${figures.planH}${nbsp}ч.`);
   await expect(card.locator('[data-count="1.44"]')).toHaveText(`Рабочих дней: ${figures.workCount}`);
   await expect(card.locator('[data-count="1.45"]')).toHaveText(
     `Дней на работе: ${figures.wasCount + figures.lateCount}`,

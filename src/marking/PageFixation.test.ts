@@ -151,7 +151,7 @@ describe('work-shift page', () => {
       points: [points[0]],
       status: () => HttpResponse.json({ content: { id: 31, createdAt: openedAt } }),
     });
-    expect(page.statusLines()).toEqual(['[1.247]: 10.03.2025 09:55', '[1.248]: ~2 [1.115]. 5 [1.116].']);
+    expect(page.statusLines()).toEqual(['[1.247]: 10.03.2025 09:55', '[1.248]: ~2\u00a0[1.115]. 5\u00a0[1.116].']);
     expect(page.button().text()).toBe('[1.245]');
   });
 
@@ -178,7 +178,7 @@ describe('work-shift page', () => {
     });
     expect([...page.statusAsked].sort()).toEqual(['5', '6']);
     expect(chosenText(page.wrapper)).toBe('Склад №2');
-    expect(page.statusLines()).toEqual(['[1.247]: 10.03.2025 09:55', '[1.248]: ~2 [1.115]. 5 [1.116].']);
+    expect(page.statusLines()).toEqual(['[1.247]: 10.03.2025 09:55', '[1.248]: ~2\u00a0[1.115]. 5\u00a0[1.116].']);
     expect(page.button().text()).toBe('[1.245]');
     expect(page.button().attributes('disabled')).toBeUndefined();
   });
@@ -293,11 +293,11 @@ describe('work-shift page', () => {
         HttpResponse.json({ content: { id: 31, createdAt: new Date(2025, 2, 10, 11, 58).toISOString() } }),
     });
     const elapsed = () => page.statusLines()[1];
-    expect(elapsed()).toBe('[1.248]: ~0 [1.115]. 2 [1.116].');
+    expect(elapsed()).toBe('[1.248]: ~0\u00a0[1.115]. 2\u00a0[1.116].');
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(elapsed()).toBe('[1.248]: ~0 [1.115]. 3 [1.116].');
+    expect(elapsed()).toBe('[1.248]: ~0\u00a0[1.115]. 3\u00a0[1.116].');
     await vi.advanceTimersByTimeAsync(60 * 60_000);
-    expect(elapsed()).toBe('[1.248]: ~1 [1.115]. 3 [1.116].');
+    expect(elapsed()).toBe('[1.248]: ~1\u00a0[1.115]. 3\u00a0[1.116].');
   });
 
   it('opens a shift with a copy of the position and leads to the result', async () => {

@@ -69,8 +69,8 @@ describe('marking a visit for an employee', () => {
     vi.setSystemTime(new Date(2025, 5, 10, 9, 5, 41));
     const form = await openForm();
     expect(form.asked).toEqual(['12?locationPoints']);
-    expect(form.wrapper.get('[data-test="hour"] .n-select__text').text()).toBe('09 [1.115].');
-    expect(form.wrapper.get('[data-test="minute"] .n-select__text').text()).toBe('05 [1.116].');
+    expect(form.wrapper.get('[data-test="hour"] .n-select__text').text()).toBe('09\u00a0[1.115].');
+    expect(form.wrapper.get('[data-test="minute"] .n-select__text').text()).toBe('05\u00a0[1.116].');
     expect(form.send().attributes('disabled')).toBeDefined();
     await form.pick('[data-test="point"]', 'Офис, 2 этаж');
     vi.setSystemTime(new Date(2025, 5, 10, 9, 17, 3));
@@ -89,8 +89,8 @@ describe('marking a visit for an employee', () => {
     expect(hasSelect(form.wrapper.get('[data-test="hour"]'))).toBe(false);
     await form.wrapper.get('[data-test="policy"]').setValue(true);
     expect(form.wrapper.find('[data-test="hour"] .n-select__text').exists()).toBe(false);
-    await form.pick('[data-test="hour"]', '07 [1.115].');
-    await form.pick('[data-test="minute"]', '45 [1.116].');
+    await form.pick('[data-test="hour"]', '07\u00a0[1.115].');
+    await form.pick('[data-test="minute"]', '45\u00a0[1.116].');
     await form.pick('[data-test="point"]', 'Главный вход');
     await form.send().trigger('click');
     await flushPromises();
@@ -105,8 +105,8 @@ describe('marking a visit for an employee', () => {
     const form = await openForm();
     await form.wrapper.get('[data-test="policy"]').setValue(true);
     await form.pick('[data-test="point"]', 'Главный вход');
-    await form.pick('[data-test="hour"]', '23 [1.115].');
-    await form.pick('[data-test="minute"]', '27 [1.116].');
+    await form.pick('[data-test="hour"]', '23\u00a0[1.115].');
+    await form.pick('[data-test="minute"]', '27\u00a0[1.116].');
     await form.send().trigger('click');
     await flushPromises();
     expect(form.sent).toEqual([]);
@@ -116,13 +116,13 @@ describe('marking a visit for an employee', () => {
     // The message sits with the time it is about, right below it.
     expect(message.element.previousElementSibling?.classList.contains('visit-mark__time')).toBe(true);
 
-    await form.pick('[data-test="hour"]', '12 [1.115].');
+    await form.pick('[data-test="hour"]', '12\u00a0[1.115].');
     expect(form.wrapper.find('[data-test="time-message"]').exists()).toBe(false);
-    await form.pick('[data-test="minute"]', '29 [1.116].');
+    await form.pick('[data-test="minute"]', '29\u00a0[1.116].');
     await form.send().trigger('click');
     await flushPromises();
     expect(form.sent).toEqual([]);
-    await form.pick('[data-test="minute"]', '28 [1.116].');
+    await form.pick('[data-test="minute"]', '28\u00a0[1.116].');
     await form.send().trigger('click');
     await flushPromises();
     expect(form.sent).toEqual([{ date: new Date(2025, 5, 10, 12, 28).toISOString(), locationPointId: 1 }]);

@@ -71,10 +71,10 @@ describe('mark outcome', () => {
 describe('elapsed time of an open shift', () => {
   const now = new Date('2025-03-10T12:00:00Z');
   it.each([
-    ['2025-03-10T09:55:00Z', '2 ч. 5 мин.'],
-    ['2025-03-10T11:59:30Z', '0 ч. 0 мин.'],
-    ['2025-03-09T11:00:59Z', '24 ч. 59 мин.'],
-    ['2025-03-10T12:30:00Z', '0 ч. 0 мин.'],
+    ['2025-03-10T09:55:00Z', '2\u00a0ч. 5\u00a0мин.'],
+    ['2025-03-10T11:59:30Z', '0\u00a0ч. 0\u00a0мин.'],
+    ['2025-03-09T11:00:59Z', '24\u00a0ч. 59\u00a0мин.'],
+    ['2025-03-10T12:30:00Z', '0\u00a0ч. 0\u00a0мин.'],
   ])('opened at %s reads %s', (openedAt, text) => {
     expect(elapsedText(openedAt, now, russianDuration)).toBe(text);
   });
@@ -87,9 +87,9 @@ describe('elapsed time of an open shift', () => {
 
 describe('time options', () => {
   it('writes numbers below 10 with two digits and titles them with the unit', () => {
-    expect(timeOption(7, russianHours)).toEqual({ value: '07', title: '07 ч.' });
-    expect(timeOption(15, russianHours)).toEqual({ value: 15, title: '15 ч.' });
-    expect(timeOption(0, russianMinutes)).toEqual({ value: '00', title: '00 мин.' });
+    expect(timeOption(7, russianHours)).toEqual({ value: '07', title: '07\u00a0ч.' });
+    expect(timeOption(15, russianHours)).toEqual({ value: 15, title: '15\u00a0ч.' });
+    expect(timeOption(0, russianMinutes)).toEqual({ value: '00', title: '00\u00a0мин.' });
   });
 
   it('offers every hour and every minute once', () => {
@@ -97,7 +97,7 @@ describe('time options', () => {
     const mins = minuteOptions(russianMinutes);
     expect(hours.map((o) => Number(o.value))).toEqual([...Array(24).keys()]);
     expect(mins.map((o) => Number(o.value))).toEqual([...Array(60).keys()]);
-    expect(mins[59]).toEqual({ value: 59, title: '59 мин.' });
+    expect(mins[59]).toEqual({ value: 59, title: '59\u00a0мин.' });
   });
 });
 

@@ -127,8 +127,8 @@ describe('creating a request', () => {
     expect(wrapper.find('[data-test=period]').exists()).toBe(false);
     expect(wrapper.find('[data-test=sum]').exists()).toBe(false);
     expect(wrapper.find('[data-test=memo]').exists()).toBe(false);
-    expect(wrapper.get('[data-test=hour-box]').text()).toBe('10 [1.115].');
-    expect(wrapper.get('[data-test=minute-box]').text()).toBe('20 [1.116].');
+    expect(wrapper.get('[data-test=hour-box]').text()).toBe('10\u00a0[1.115].');
+    expect(wrapper.get('[data-test=minute-box]').text()).toBe('20\u00a0[1.116].');
 
     await save(wrapper);
     expect(log.saved).toEqual([]);
@@ -138,13 +138,13 @@ describe('creating a request', () => {
     await wrapper.get('[data-test=hour-box]').trigger('click');
     const hours = wrapper.findAll('[data-test=hour-list] button');
     expect(hours).toHaveLength(24);
-    expect(hours[0].text()).toBe('0 [1.115].');
+    expect(hours[0].text()).toBe('0\u00a0[1.115].');
     await wrapper.get('[data-test=minute-box]').trigger('click');
     expect(wrapper.find('[data-test=hour-list]').exists()).toBe(true);
     await wrapper.get('[data-hour="8"]').trigger('click');
     await wrapper.get('[data-minute="5"]').trigger('click');
     expect(wrapper.find('[data-test=hour-list]').exists()).toBe(false);
-    expect(wrapper.get('[data-test=hour-box]').text()).toBe('8 [1.115].');
+    expect(wrapper.get('[data-test=hour-box]').text()).toBe('8\u00a0[1.115].');
     // The next day of the calendar.
     await wrapper.get('.c-date__head').trigger('click');
     const next = wrapper.findAll('.c-date__cell').find((cell) => cell.text() === '16');
@@ -181,7 +181,7 @@ describe('creating a request', () => {
     wrapper.get('[data-test=comment] textarea').element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     await flushPromises();
     expect(minuteList().exists()).toBe(false);
-    expect(wrapper.get('[data-test=minute-box]').text()).toBe('20 [1.116].');
+    expect(wrapper.get('[data-test=minute-box]').text()).toBe('20\u00a0[1.116].');
   });
 
   it('sends a period with both days, and shows the memo read-only', async () => {

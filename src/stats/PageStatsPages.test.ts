@@ -165,7 +165,7 @@ describe('one employee’s day', () => {
     expect(status.get('[data-test=circle]').attributes('style')).toContain('rgb(253, 138, 98)');
     expect(status.get('[data-test=circle-closed]').attributes('style')).toContain('rgb(50, 173, 230)');
     expect(wrapper.get('[data-test=entered]').text()).toBe('[1.86] 08:55');
-    expect(wrapper.get('[data-test=worked]').text()).toBe('[1.26]:7 [1.115]. 30 [1.116].');
+    expect(wrapper.get('[data-test=worked]').text()).toBe('[1.26]:7\u00a0[1.115]. 30\u00a0[1.116].');
     expect(wrapper.get('[data-test=remaining]').text()).toBe('[1.27]:0:30');
 
     const toggle = wrapper.get('[data-test=marks-toggle]');

@@ -120,7 +120,7 @@ describe('visit calendar and day panel', () => {
     expect(text(wrapper, 'presence-title')).toBe('[1.48]');
     expect(text(wrapper, 'entered')).toBe('[1.198]: 08:52');
     expect(text(wrapper, 'schedule')).toBe('[1.243]: 09:00 [1.244] 18:00');
-    expect(text(wrapper, 'worked')).toBe('[1.26]: 8 [1.115]. 5 [1.116].');
+    expect(text(wrapper, 'worked')).toBe('[1.26]: 8\u00a0[1.115]. 5\u00a0[1.116].');
     expect(text(wrapper, 'remaining')).toBe('[1.27]: 0:00');
     expect(text(wrapper, 'points')).toBe('[1.253]: Главный офис');
   });
@@ -297,7 +297,7 @@ describe('a year that cannot be loaded', () => {
     expect(notice(wrapper).text()).toContain('[stale 22.12.2026 10:30]');
     expect(stripeOf(wrapper, 22).attributes('style')).toContain('rgb(167, 15, 97)');
     // The sheet came from the server in this run: its figures are all there.
-    expect(text(wrapper, 'worked')).toBe('[1.26]: 8 [1.115]. 5 [1.116].');
+    expect(text(wrapper, 'worked')).toBe('[1.26]: 8\u00a0[1.115]. 5\u00a0[1.116].');
   });
 
   it('an answer without a sheet is no sheet: the kept one stays, shown and stored', async () => {

@@ -75,8 +75,8 @@ describe('personal statistics', () => {
     ]);
     expect(wrapper.get('.c-month__caption').text()).toBe('Январь 2026');
     expect(shown(wrapper)).toEqual({
-      worked: '5 [1.115]. 25 [1.116].',
-      planned: '160 [1.115].',
+      worked: '5\u00a0[1.115]. 25\u00a0[1.116].',
+      planned: '160\u00a0[1.115].',
       counts: ['[1.44]: 21', '[1.45]: 18', '[1.46]: 15', '[1.47]: 1', '[1.48]: 3', '[1.49]: 2'],
     });
     expect(wrapper.findAll('.stats__count--sub').map((line) => line.attributes('data-count'))).toEqual([
@@ -88,9 +88,9 @@ describe('personal statistics', () => {
   });
 
   it.each([
-    ['ru', '5 ч. 25 мин.', '160 ч.'],
-    ['kz', '5 сағ 25 мин', '160 сағ'],
-    ['en', '5 h 25 min', '160 h'],
+    ['ru', '5\u00a0ч. 25\u00a0мин.', '160\u00a0ч.'],
+    ['kz', '5\u00a0сағ 25\u00a0мин', '160\u00a0сағ'],
+    ['en', '5\u00a0h 25\u00a0min', '160\u00a0h'],
   ])(
     'in %s writes the worked and planned time with its own units, also from a table without them',
     async (lang, worked, planned) => {
@@ -115,7 +115,7 @@ describe('personal statistics', () => {
       from: new Date(2025, 11, 1).toISOString(),
       to: new Date(2025, 11, 31).toISOString(),
     });
-    expect(shown(wrapper).worked).toBe('115 [1.115]. 25 [1.116].');
+    expect(shown(wrapper).worked).toBe('115\u00a0[1.115]. 25\u00a0[1.116].');
     expect(fillOf(wrapper)).toContain('width: 72%');
     await step(wrapper, 'next');
     await step(wrapper, 'next');
@@ -124,7 +124,7 @@ describe('personal statistics', () => {
       from: new Date(2026, 1, 1).toISOString(),
       to: new Date(2026, 1, 28).toISOString(),
     });
-    expect(shown(wrapper).worked).toBe('15 [1.115]. 25 [1.116].');
+    expect(shown(wrapper).worked).toBe('15\u00a0[1.115]. 25\u00a0[1.116].');
   });
 
   it('after quick steps a late answer for an earlier month is never shown', async () => {
@@ -137,12 +137,12 @@ describe('personal statistics', () => {
     await step(wrapper, 'next');
     await step(wrapper, 'next');
     vi.useRealTimers();
-    await vi.waitFor(() => expect(shown(wrapper).worked).toBe('25 [1.115]. 25 [1.116].'));
+    await vi.waitFor(() => expect(shown(wrapper).worked).toBe('25\u00a0[1.115]. 25\u00a0[1.116].'));
     expect(wrapper.get('.c-month__caption').text()).toBe('Март 2026');
     expect(wrapper.find('[role="progressbar"][aria-busy]').exists()).toBe(true);
     answerFebruary();
     await vi.waitFor(() => expect(wrapper.find('[role="progressbar"][aria-busy]').exists()).toBe(false));
-    expect(shown(wrapper).worked).toBe('25 [1.115]. 25 [1.116].');
+    expect(shown(wrapper).worked).toBe('25\u00a0[1.115]. 25\u00a0[1.116].');
   });
 
   const serverDown = () => HttpResponse.json({ message: 'Сервис временно недоступен' }, { status: 500 });
@@ -169,7 +169,7 @@ describe('personal statistics', () => {
     expect(asked).toHaveLength(2);
     expect(asked[1]).toEqual(asked[0]);
     expect(notice(wrapper).exists()).toBe(false);
-    expect(shown(wrapper).worked).toBe('5 [1.115]. 25 [1.116].');
+    expect(shown(wrapper).worked).toBe('5\u00a0[1.115]. 25\u00a0[1.116].');
   });
 
   it("a month that fails to load never shows the month before's figures", async () => {
@@ -188,7 +188,7 @@ describe('personal statistics', () => {
     await step(wrapper, 'previous');
     await flushPromises();
     expect(notice(wrapper).exists()).toBe(false);
-    expect(shown(wrapper).worked).toBe('5 [1.115]. 25 [1.116].');
+    expect(shown(wrapper).worked).toBe('5\u00a0[1.115]. 25\u00a0[1.116].');
   });
 
   it('figures of no number show as none, and the bar has no fill', async () => {

@@ -62,7 +62,7 @@ describe('the day panel', () => {
     expect(wrapper.find('[data-test=remaining]').exists()).toBe(false);
     expect(wrapper.find('[data-test=entered]').exists()).toBe(false);
     expect(wrapper.get('[data-test=schedule]').text()).toBe('[1.243]: 09:00 [1.244] 18:00');
-    expect(wrapper.get('[data-test=worked]').text()).toBe('[1.26]: 8 [1.115]. 5 [1.116].');
+    expect(wrapper.get('[data-test=worked]').text()).toBe('[1.26]: 8\u00a0[1.115]. 5\u00a0[1.116].');
   });
 
   it('a day without a schedule shows no schedule line', async () => {

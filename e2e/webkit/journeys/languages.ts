@@ -41,9 +41,9 @@ const isTable = (call: { path: string }) => call.path.endsWith('/translations/co
 const nbsp = '\u00a0';
 /** How each language writes a sum and an hour, through the engine's own number formats. */
 const numbers: Record<Language, { advance: string; hours: RegExp }> = {
-  ru: { advance: `50${nbsp}000${nbsp}₸`, hours: /^\d+ ч\.$/ },
-  kz: { advance: `50${nbsp}000${nbsp}₸`, hours: /^\d+ сағ$/ },
-  en: { advance: `50,000${nbsp}₸`, hours: /^\d+ h$/ },
+  ru: { advance: `50${nbsp}000${nbsp}₸`, hours: /^\d+\u00a0ч\.$/ },
+  kz: { advance: `50${nbsp}000${nbsp}₸`, hours: /^\d+\u00a0сағ$/ },
+  en: { advance: `50,000${nbsp}₸`, hours: /^\d+\u00a0h$/ },
 };
 
 // WebKitGTK gives the page the language of the C library's locale it runs in (LANG).
