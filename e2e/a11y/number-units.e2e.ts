@@ -1,16 +1,18 @@
 import { expect, test, type Page } from '../support/test';
 import { signIn } from '../support/session';
 import { chooseLanguage } from '../support/language';
+import { chooseOption } from '../support/select';
 import { artifacts } from '../support/env';
 import { doubleRootText } from '../support/textSize';
 import { screenSettled } from './a11ySupport';
 
 // On the narrowest phone with the largest text a duration wraps between its hours and its
-// minutes, never between a number and its unit ("0" at a line's end, "ч." on the next).
+// minutes, never between a number and its unit ("0" at a line's end, "ч." on the next); nor does
+// a count part from what it counts.
 test.use({ viewport: { width: 320, height: 800 } });
 
-/** The hour and minute units of the three languages, after a number. */
-const pair = /\d[\d\s,]*\s(ч\.|сағ|h|мин\.?|min)(?=\s|$)/gu;
+/** The hour and minute units of the three languages, and the characters counted, after a number. */
+const pair = /\d[\d\s,]*\s(ч\.|сағ|h|мин\.?|min|знаков|таңба|characters)(?=\s|$)/gu;
 
 /** The number and unit pairs inside `selector` that the browser drew on two lines. */
 function splitPairs(page: Page, selector: string): Promise<string[]> {
@@ -49,7 +51,7 @@ async function expectPairsWhole(page: Page, screen: string, selector: string): P
 }
 
 for (const lang of ['ru', 'kz', 'en'] as const) {
-  test(`durations keep each number with its unit at 320 px and 200 % text in ${lang}`, async ({ page }) => {
+  test(`numbers keep with their units at 320 px and 200 % text in ${lang}`, async ({ page }) => {
     await signIn(page, 'manager');
     await chooseLanguage(page, lang);
 
@@ -68,5 +70,14 @@ for (const lang of ['ru', 'kz', 'en'] as const) {
     await page.locator('[data-person]').first().click();
     await expect(page.locator('[data-screen=PageEmployeeDay] [data-test=worked]')).toBeVisible();
     await expectPairsWhole(page, `${lang}-employee-day`, '[data-screen=PageEmployeeDay] [data-test=worked]');
+
+    await page.goto('/profile/create-request');
+    await expect(page.locator('[role=progressbar]')).toHaveCount(0);
+    await chooseOption(page.locator('[data-screen=PageCreateRequests] [data-test=template-choice]'), 'Отгул');
+    await expectPairsWhole(page, `${lang}-request-time`, '[data-test=hour-box], [data-test=minute-box]');
+
+    await page.goto('/qr/reason-late');
+    await page.locator('[data-test=reason] textarea').fill('Задержался на встрече у клиента');
+    await expectPairsWhole(page, `${lang}-reason-late`, '[data-test=reason-length]');
   });
 }
