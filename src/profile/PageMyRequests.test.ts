@@ -28,8 +28,17 @@ function answerOwn(answer: () => Response) {
   return asked;
 }
 
-const mountOwn = () =>
-  mountWithServices(PageMyRequests, {}, { translations: keyEcho, signedIn: { user: { companyId: 4 } }, at: '/profile/my-requests' });
+const mountOwn = (online = true) =>
+  mountWithServices(
+    PageMyRequests,
+    {},
+    {
+      translations: keyEcho,
+      signedIn: { user: { companyId: 4 } },
+      at: '/profile/my-requests',
+      platformScript: { online: () => online },
+    },
+  );
 
 describe('own requests', () => {
   it('lists every request of the answer in its order, with title, date or sum, comment and status', async () => {
@@ -59,28 +68,65 @@ describe('own requests', () => {
       const status = card.find('[data-test=own-request-status]');
       return status.exists() ? status.attributes('data-picture') : undefined;
     };
-    expect(cards.map(pictureOf)).toEqual([
-      'agreed',
-      'rejected',
-      undefined,
-      'waiting',
-    ]);
+    expect(cards.map(pictureOf)).toEqual(['agreed', 'rejected', undefined, 'waiting']);
     expect(cards[1].get('[data-test=own-request-status]').classes()).toContain('own-request__status--red');
     expect(cards[1].get('[data-test=own-request-status]').text()).toBe('[1.119]');
     expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
     expect(wrapper.find('.c-appbar').exists()).toBe(false);
   });
 
-  it.each([
-    ['a refusal', () => HttpResponse.json({ message: 'Нет' }, { status: 500 })],
-    ['no answer', () => HttpResponse.error()],
-    ['an answer of the wrong shape', () => HttpResponse.json({ content: { id: 1 } })],
-  ])('shows an empty list after %s, with the create button', async (_name, answer) => {
-    answerOwn(answer);
+  it('shows an empty list, with no notice, after an answer of the wrong shape', async () => {
+    answerOwn(() => HttpResponse.json({ content: { id: 1 } }));
     const { wrapper } = await mountOwn();
     expect(wrapper.findAll('[data-test=own-request]')).toHaveLength(0);
-    expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
+    expect(wrapper.find('[data-test=requests-notice]').exists()).toBe(false);
     expect(wrapper.get('[data-test=create-request]').text()).toBe('[1.41]');
+  });
+
+  const serverDown = () => HttpResponse.json({ message: 'Сервис временно недоступен' }, { status: 500 });
+
+  it.each([
+    ['a refusal', serverDown, true, '[c.timesheet.requestsFailed] Сервис временно недоступен'],
+    ['no answer', () => HttpResponse.error(), true, '[c.timesheet.requestsFailed] [c.common.noAnswer]'],
+    ['no answer offline', () => HttpResponse.error(), false, '[c.timesheet.requestsFailed] [1.214]'],
+  ])(
+    'after %s says why instead of an empty list, and lists the requests once asked again',
+    async (_name, failure, online, text) => {
+      let down = true;
+      const asked = answerOwn(() => (down ? failure() : HttpResponse.json({ content: own })));
+      const { wrapper } = await mountOwn(online);
+      const notice = () => wrapper.find('[data-test=requests-notice]');
+      expect(notice().text()).toBe(`${text}Повторить`);
+      expect(wrapper.findAll('[data-test=own-request]')).toHaveLength(0);
+      expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
+      expect(wrapper.get('[data-test=create-request]').text()).toBe('[1.41]');
+
+      down = false;
+      await notice().get('button').trigger('click');
+      await flushPromises();
+      expect(asked).toEqual(['4', '4']);
+      expect(notice().exists()).toBe(false);
+      expect(wrapper.findAll('[data-test=own-request]').map((card) => card.attributes('data-id'))).toEqual([
+        '3',
+        '4',
+        '5',
+        '6',
+      ]);
+    },
+  );
+
+  it('another try that fails as well keeps saying so, with the latest reason', async () => {
+    let answer: () => Response = () => HttpResponse.error();
+    answerOwn(() => answer());
+    const { wrapper } = await mountOwn();
+    answer = serverDown;
+    await wrapper.get('[data-test=requests-notice] button').trigger('click');
+    await flushPromises();
+    expect(wrapper.get('[data-test=requests-notice]').text()).toContain(
+      '[c.timesheet.requestsFailed] Сервис временно недоступен',
+    );
+    expect(wrapper.findAll('[data-test=own-request]')).toHaveLength(0);
+    expect(wrapper.find('[role=progressbar]').exists()).toBe(false);
   });
 
   it('leads to the request form and back to the profile', async () => {

@@ -5,7 +5,8 @@ import type { Platform } from '../core/device/platform';
 /**
  * Why a call failed: the server's word or, without one, that the phone is offline or the server
  * did not answer. The reading is the sign-in pages' own, fetched when a failure needs it so that
- * it stays out of the timesheet's first files; should even that fetch fail, the phone is offline.
+ * it stays out of the first files of the screens that use it; should even that fetch fail, the
+ * phone is offline.
  */
 export function failureReason(
   error: unknown,
@@ -19,8 +20,9 @@ export function failureReason(
 }
 
 /**
- * The line of a tab whose data could not be loaded: what failed (`failedKey`), then why. A load
- * started since clears it, so a reason that comes late never stands beside a newer load.
+ * The line of a screen or tab whose data could not be loaded: what failed (`failedKey`), then
+ * why. A load started since clears it, so a reason that comes late never stands beside a newer
+ * load.
  */
 export function useLoadFailure(failedKey: string) {
   const platform = usePlatform();
