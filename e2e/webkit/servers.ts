@@ -1,10 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
 import { preview, type PreviewServer } from 'vite';
 import { createApp } from '../../server/app';
+import { viteBuild } from '../../scripts/browserHarness.mjs';
 
 /** One call the page made to the demo server, as it arrived. */
 export interface SeenRequest {
@@ -81,25 +81,11 @@ export async function startDemoServer(): Promise<DemoServer> {
 
 /** Builds the app with the page's stand-ins for the demo server at `api`, into `outDir`. */
 export function buildForWebKit(api: string, outDir: string): void {
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--config',
-      'e2e/webkit/vite.config.ts',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--bypass-lock',
-      '--logLevel',
-      'warn',
-    ],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_SERVER: api, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    },
-  );
+  viteBuild({
+    outDir,
+    configFile: 'e2e/webkit/vite.config.ts',
+    env: { VITE_SERVER: api, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  });
 }
 
 export interface AppServer {

@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { mkdirSync } from 'node:fs';
 import { remote } from 'webdriverio';
+import { freePort } from '../../scripts/browserHarness.mjs';
 import { artifacts } from '../support/env';
 import { browserLocales } from './webkitPackages';
 import { standInOptions } from './standInOptions';
@@ -30,18 +30,6 @@ function tool(name: 'WEBKIT_DRIVER' | 'WEBKIT_MINIBROWSER' | 'WEBKIT_LOCALES' | 
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: the WebKit journeys run through npm run test:webkit`);
   return value;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** Starts a WebKitWebDriver of its own (one serves one session) whose browser runs in `language`. */
