@@ -20,9 +20,9 @@ export function failureReason(
 }
 
 /**
- * The line of a screen or tab whose data could not be loaded: what failed (`failedKey`), then
- * why. A load started since clears it, so a reason that comes late never stands beside a newer
- * load.
+ * The line of a screen or tab whose data could not be loaded: what failed (`failedKey`, unless a
+ * failure names its own), then why. A load started since clears it, so a reason that comes late
+ * never stands beside a newer load.
  */
 export function useLoadFailure(failedKey: string) {
   const platform = usePlatform();
@@ -31,10 +31,10 @@ export function useLoadFailure(failedKey: string) {
   let said = 0;
   return {
     text,
-    async say(error: unknown): Promise<void> {
+    async say(error: unknown, what = failedKey): Promise<void> {
       const mine = ++said;
       const why = await failureReason(error, platform.network, t);
-      if (mine === said) text.value = `${t(failedKey)} ${why}`;
+      if (mine === said) text.value = `${t(what)} ${why}`;
     },
     clear(): void {
       said++;
