@@ -1,5 +1,6 @@
 import type { DirectoryItem, MarkingAnswer, ShiftStatus } from '../core/api/records';
 import type { PositionRecord } from '../core/device/platform';
+import { RestFailure } from '../core/framework/rest';
 import { failureQuery, shiftSavedText, successQuery, type ResultQuery } from './markOutcome';
 import { askStatuses, openShiftAmong } from './shiftStatuses';
 
@@ -14,7 +15,7 @@ export interface ShiftSaving {
 
 /** A refusal the server gave about this request (not a sign-out, not a failure of its own). */
 function refusedByServer(error: unknown): boolean {
-  const status = (error as { response?: { status?: number } } | null | undefined)?.response?.status;
+  const status = error instanceof RestFailure ? error.response?.status : undefined;
   return status !== undefined && status >= 400 && status < 500 && status !== 401;
 }
 
