@@ -49,9 +49,10 @@ export function useScanPage() {
     geoError: false,
     geoMessage: t('1.257'),
     showMessage: false,
-    /** The position came from a mock-location app: nothing may be sent, and the dialog says why. */
+    /** The position came from a mock-location app: nothing may be sent. */
     mocked: false,
-    mockedPosition: false,
+    /** The dialog that says why is shown. */
+    showMocked: false,
     /** The code waiting for the answer to "mark again?". */
     markAgain: null as { text: string; target: MarkingTarget } | null,
   });
@@ -140,7 +141,7 @@ export function useScanPage() {
     state.geolocation = null;
     state.isAble = false;
     state.geoError = false;
-    state.mockedPosition = true;
+    state.showMocked = true;
   }
 
   function goToResult(query: ResultQuery): Promise<void> {
@@ -220,7 +221,7 @@ export function useScanPage() {
   async function farVisit(): Promise<void> {
     if (state.farVisitDisabled) return;
     if (state.mocked) {
-      state.mockedPosition = true;
+      state.showMocked = true;
       return;
     }
     if (state.show) {
@@ -249,7 +250,7 @@ export function useScanPage() {
 
   function retry(): void {
     state.showError = false;
-    state.mockedPosition = false;
+    state.showMocked = false;
     nav.reload();
   }
 
