@@ -460,8 +460,7 @@ function checkNotificationIcon(root, failures) {
   }
 }
 
-/** The Android secure store's helper, which patches/ makes fail closed. */
-export const androidSecureStoreHelper = join(
+const androidSecureStore = join(
   'node_modules',
   'capacitor-secure-storage-plugin',
   'android',
@@ -471,13 +470,16 @@ export const androidSecureStoreHelper = join(
   'com',
   'whitestein',
   'securestorage',
-  'PasswordStorageHelper.java',
 );
+
+/** The Android secure store's helper, which patches/ makes fail closed. */
+export const androidSecureStoreHelper = join(androidSecureStore, 'PasswordStorageHelper.java');
 
 /**
  * Plugin sources the native builds compile from node_modules, as patches/ leaves them: no
  * private settings address in the iOS binary (App Review refuses "App-prefs:"), and a secure
- * store on Android that never falls back to plain text and reports a write it could not make.
+ * store on Android that never falls back to plain text, reports a write it could not make, and
+ * tells whether a value is there from its keys, so removing one does not need the Keystore.
  */
 function checkPatchedPlugins(root, failures) {
   const settings = join(root, 'node_modules', 'capacitor-native-settings', 'ios', 'Sources');
@@ -495,6 +497,10 @@ function checkPatchedPlugins(root, failures) {
     if (!/void setData\([^)]*\)\s*throws\b/.test(helper)) {
       failures.push('android: the secure store does not report a write it could not make (run npm install to apply patches/)');
     }
+  }
+  const plugin = read(join(root, androidSecureStore, 'SecureStoragePluginPlugin.java'));
+  if (plugin !== null && !/boolean has\([^)]*\)[^{]*\{\s*return [^;]*\.keys\(\)/.test(plugin)) {
+    failures.push('android: the secure store reads a value to tell whether it is there (run npm install to apply patches/)');
   }
 }
 

@@ -173,6 +173,13 @@ write(
     editor.putString(key, Base64.encodeToString(data, Base64.DEFAULT));
   }`,
 );
+write(
+  'node_modules/capacitor-secure-storage-plugin/android/src/main/java/com/whitestein/securestorage/SecureStoragePluginPlugin.java',
+  `public boolean has(String key) throws Exception {
+    byte[] buffer = this.passwordStorageHelper.getData(key);
+    return buffer != null;
+  }`,
+);
 const collected = (type, linked) =>
   `<dict><key>NSPrivacyCollectedDataType</key><string>${type}</string>
   <key>NSPrivacyCollectedDataTypeLinked</key><${linked}/>
@@ -252,6 +259,7 @@ test('a broken project is refused with one line per problem', () => {
     'ios: the settings plugin compiles private App-prefs: addresses (run npm install to apply patches/)',
     'android: the secure store can keep values as plain Base64 (run npm install to apply patches/)',
     'android: the secure store does not report a write it could not make (run npm install to apply patches/)',
+    'android: the secure store reads a value to tell whether it is there (run npm install to apply patches/)',
     'capacitor: @capacitor/core, @capacitor/android, @capacitor/ios are not pinned to one version (^8.7.1, 8.6.2, 8.6.2)',
     'push: @capacitor/push-notifications is installed beside @capacitor-firebase/messaging',
     'android: android/capacitor.settings.gradle still builds capacitor-push-notifications',
